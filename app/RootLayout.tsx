@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { AppStorage, STORAGE_KEYS } from '../core/storage/AppStorage';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { changeAppLoading, getAppLoading } from '../core/store/tmp';
+import { getToken } from '../core/store/token';
+import { useCustomerRecordReaction, useLoginRestore } from '../core/user/useLoginRestore';
+import { initOnStart } from './initOnStart';
+import { StartupSplash } from './StartupSplash';
+import { AppIntro } from '../onboarding/AppIntro';
+import { PermissionsScreen } from '../onboarding/PermissionsScreen';
+
+const BACKGROUND_HEIGHT = 204;
+
+export function RootLayout({ children }: { children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const showLoading = useAppSelector(getAppLoading);
+  const { token } = useAppSelector(getToken);
+  const [introSeen, setIntroSeen] = useState(false);
+  const [permissionsSeen, setPermissionsSeen] = useState(false);
+  const [windowWidth, setWindowWidth] = useState(() => Dimensions.get('window').width);
+  const restoreLogin = useLoginRestore();
+  useCustomerRecordReaction();
+
+  const readFlags = useCallback(() => {
+    AppStorage.getValue(STORAGE_KEYS.hideAppIntro).then((value) => setIntroSeen(value === '1'));
+    AppStorage.getValue(STORAGE_KEYS.hidePermissons).then((value) => setPermissionsSeen(value === '1'));
+  }, []);
+
+  useEffect(() => {
+    readFlags();
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+    const subscription = Dimensions.addEventListener('change', () => setWindowWidth(Dimensions.get('window').width));
+    return () => subscription.remove();
+  }, [readFlags]);
+
+  const startWork = useCallback(() => {
+    restoreLogin();
+    initOnStart();
+    readFlags();
+  }, [restoreLogin, readFlags]);
+
+  const endPass = useCallback(() => dispatch(changeAppLoading(false)), [dispatch]);
+
+  if (showLoading) return <StartupSplash startWork={startWork} onPassEnd={endPass} />;
+  if (!introSeen) return <AppIntro />;
+  if (!permissionsSeen) return <PermissionsScreen />;
+
+  return (
+    <SafeAreaView style={[styles.container, { width: windowWidth }]}>
+      {token ? (
+        <View style={[styles.signedIn, { width: windowWidth }]}>
+          <Image source={require('./assets/img/screen-bg.png')} style={[styles.background, { width: windowWidth }]} />
+          {children}
+        </View>
+      ) : (
+        children
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, height: '100%' },
+  signedIn: { flex: 1, height: '100%', backgroundColor: '#ffffff' },
+  background: { position: 'absolute', top: 0, height: BACKGROUND_HEIGHT },
+});

@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { hideLaunchSplash } from './splash';
+
+const GATE_DELAY_MS = 400;
+
+interface Props {
+  // the start-up work; started, never awaited
+  startWork: () => void;
+  onPassEnd: () => void;
+}
+
+// Stands for the platform's app-loading element: it runs the pass's work once, then reports the end.
+export function StartupSplash({ startWork, onPassEnd }: Props) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const end = () => {
+      timer = setTimeout(() => {
+        hideLaunchSplash();
+        onPassEnd();
+      }, GATE_DELAY_MS);
+    };
+    try {
+      startWork();
+    } catch {
+      // a failure still ends the pass, so the app never hangs on the splash
+    }
+    end();
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+    // one pass per mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.container} accessibilityLabel="splash" testID="startup-splash">
+      <Image source={require('./assets/img/splash-logo.png')} style={styles.logo} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 160, height: 160 },
+});

@@ -1,0 +1,4 @@
+// Hook for an app-health monitor; nothing is reported yet.
+export const appMonitor = {
+  start(): void {},
+};

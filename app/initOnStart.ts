@@ -1,0 +1,5 @@
+import { initHttpClient } from '../core/http/httpClient';
+
+export function initOnStart(): void {
+  initHttpClient();
+}

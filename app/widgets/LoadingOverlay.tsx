@@ -1,0 +1,3 @@
+export function LoadingOverlay() {
+  return null;
+}

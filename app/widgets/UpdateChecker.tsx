@@ -1,0 +1,3 @@
+export function UpdateChecker() {
+  return null;
+}

@@ -1,0 +1,1 @@
+export async function initHttpClient(): Promise<void> {}

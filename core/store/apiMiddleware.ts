@@ -1,0 +1,3 @@
+import type { Middleware } from '@reduxjs/toolkit';
+
+export const apiMiddleware: Middleware = () => (next) => (action) => next(action);

@@ -1,0 +1,25 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Customer, Db } from './db';
+import type { TestControl } from './testControl';
+
+export interface ServerContext {
+  db: () => Db;
+  control: TestControl;
+  // the signed-in customer, or null after answering 401
+  auth: (request: FastifyRequest, reply: FastifyReply) => Customer | null;
+}
+
+export const UNAUTHORIZED_MESSAGE = 'نشست شما منقضی شده است، دوباره وارد شوید';
+
+export function makeAuth(db: () => Db) {
+  return (request: FastifyRequest, reply: FastifyReply): Customer | null => {
+    const token = request.headers['d-authorization'];
+    const id = typeof token === 'string' ? db().sessions.get(token) : undefined;
+    const customer = id === undefined ? undefined : db().customers.find((c) => c.id === id);
+    if (!customer) {
+      reply.code(401).send({ message: UNAUTHORIZED_MESSAGE });
+      return null;
+    }
+    return customer;
+  };
+}

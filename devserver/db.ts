@@ -1,0 +1,33 @@
+import customersSeed from './fixtures/customers.json';
+
+export type CustomerType = 3 | 4 | 5 | 9;
+
+export interface Customer {
+  id: number;
+  type: CustomerType;
+  mobileNumber: string;
+  password: string;
+  statusTitle: string;
+  hasActiveId: boolean;
+  [field: string]: unknown;
+}
+
+export interface Db {
+  customers: Customer[];
+  // session token -> customer id
+  sessions: Map<string, number>;
+  nextId: number;
+}
+
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
+
+export function seedDb(): Db {
+  const customers = clone(customersSeed) as Customer[];
+  return { customers, sessions: new Map(), nextId: 9000 };
+}
+
+export const USER_PREFIX: Record<CustomerType, string> = { 3: 'cp-', 4: 'cc-', 5: 'sb-', 9: 'co-' };
+
+export function demoLogins(db: Db): string[] {
+  return db.customers.map((c) => `${USER_PREFIX[c.type]}${c.mobileNumber} / ${c.password}  (type ${c.type}, ${c.statusTitle})`);
+}

@@ -1,0 +1,7 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+
+export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
+
+// Each feature's endpoints live in a module of their own; add new ones to this list.
+export const routeModules: RouteModule[] = [];

@@ -1,0 +1,65 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { seedDb, type Db } from './db';
+import { makeAuth, type ServerContext } from './context';
+import { registerTestControl, TestControl } from './testControl';
+import { routeModules } from './routes';
+
+export interface ServerOptions {
+  // folder of the exported web build; left out, only the API is served
+  webRoot?: string;
+  // the API's base path, the app's restServer path
+  apiPrefix?: string;
+  logger?: boolean;
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  ctx: ServerContext;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<DevServer> {
+  const apiPrefix = options.apiPrefix ?? '/api/';
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  let db: Db = seedDb();
+  const control = new TestControl();
+  const ctx: ServerContext = { db: () => db, control, auth: makeAuth(() => db) };
+
+  await app.register(cors, {
+    origin: true,
+    credentials: true,
+    allowedHeaders: ['client_source', 'D-Authorization', 'Cache-Control', 'Content-Type'],
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+  });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  registerTestControl(app, control, apiPrefix, () => {
+    db = seedDb();
+  });
+
+  await app.register(
+    async (api) => {
+      for (const register of routeModules) register(api, ctx);
+    },
+    { prefix: apiPrefix.replace(/\/$/, '') },
+  );
+
+  const webRoot = options.webRoot;
+  const indexFile = webRoot ? path.join(webRoot, 'index.html') : undefined;
+  if (webRoot && fs.existsSync(webRoot)) {
+    await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const isApi = request.url.startsWith(apiPrefix) || request.url.startsWith('/__test__/');
+    // a reload on a route path of the web app gets the app itself
+    if (request.method === 'GET' && !isApi && indexFile && fs.existsSync(indexFile)) {
+      return reply.type('text/html').send(fs.readFileSync(indexFile));
+    }
+    return reply.code(404).send({ message: 'آدرس یافت نشد' });
+  });
+
+  return { app, ctx };
+}

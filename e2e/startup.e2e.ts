@@ -1,0 +1,46 @@
+import type { Browser } from 'playwright-core';
+import { backend, firstRunDone, launchBrowser, localStorageOf, openApp, screenshot } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(() => backend.reset());
+
+describe('start-up stages', () => {
+  test('a first launch passes the splash and shows the intro first', async () => {
+    const { context, page } = await openApp(browser);
+    await page.getByTestId('startup-splash').waitFor();
+    await page.getByText('معرفی درویک').waitFor();
+    expect(await page.getByTestId('startup-splash').count()).toBe(0);
+    await screenshot(page, 'startup-intro');
+    await context.close();
+  });
+
+  test('with both first-run flags stored the navigation shows', async () => {
+    const { context, page } = await openApp(browser, { storage: firstRunDone });
+    await page.getByText('ورود به حساب').waitFor();
+    expect(await page.getByText('معرفی درویک').count()).toBe(0);
+    await context.close();
+  });
+
+  test('finishing the intro and the permissions screen stores both flags and opens the navigation', async () => {
+    const { context, page } = await openApp(browser);
+    await page.getByText('معرفی درویک').waitFor();
+    await page.getByRole('button', { name: 'شروع' }).click();
+    await page.getByRole('button', { name: 'ادامه' }).click();
+    await page.getByText('ورود به حساب').waitFor();
+    expect(await localStorageOf(page)).toEqual(expect.objectContaining(firstRunDone));
+    await context.close();
+  });
+
+  test('the page is right to left and in Persian', async () => {
+    const { context, page } = await openApp(browser, { storage: firstRunDone });
+    await page.getByText('ورود به حساب').waitFor();
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'fa']);
+    await context.close();
+  });
+});

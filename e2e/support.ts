@@ -1,0 +1,74 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8090);
+export const BASE_URL = `http://127.0.0.1:${E2E_PORT}/`;
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const artifacts = path.join(__dirname, 'artifacts');
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+export const backend = {
+  async reset(): Promise<void> {
+    await fetch(`${BASE_URL}__test__/reset`, { method: 'POST' });
+  },
+  async requests(): Promise<LoggedRequest[]> {
+    return (await fetch(`${BASE_URL}__test__/requests`)).json();
+  },
+  // the next `count` replies to an API path fail with `status` (and `body`), or arrive after `delayMs`
+  async fault(fault: { path: string; method?: string; count?: number; status?: number; body?: unknown; delayMs?: number }) {
+    await fetch(`${BASE_URL}__test__/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+  },
+  async issued(): Promise<{ codes: Record<string, string>; lastCode: string | null; lastCaptcha: string | null }> {
+    return (await fetch(`${BASE_URL}__test__/issued`)).json();
+  },
+};
+
+export async function launchBrowser(): Promise<Browser> {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: isRoot ? ['--no-sandbox'] : [],
+  });
+}
+
+// A phone-sized page on a fresh profile; `storage` seeds the browser's key-value storage before the app loads.
+export async function openApp(
+  browser: Browser,
+  { storage = {}, path: route = '', permissions = [] }: { storage?: Record<string, string>; path?: string; permissions?: string[] } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR', permissions });
+  // seeded once per tab, so that a reload keeps what the app wrote since
+  await context.addInitScript(`(() => {
+    if (!location.protocol.startsWith('http') || sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    const items = ${JSON.stringify(storage)};
+    for (const key of Object.keys(items)) localStorage.setItem(key, items[key]);
+  })();`);
+  const page = await context.newPage();
+  await page.goto(BASE_URL + route);
+  return { context, page };
+}
+
+export const firstRunDone = { hideAppIntro: '1', hidePermissons: '1' };
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+}
+
+export async function localStorageOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}

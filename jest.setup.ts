@@ -1,0 +1,45 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+// Each jest worker gets its own stand-in back end port, fixed before any app module loads.
+const workerPort = 17100 + Number(process.env.JEST_WORKER_ID ?? '1');
+process.env.EXPO_PUBLIC_REST_SERVER = `http://127.0.0.1:${workerPort}/api/`;
+process.env.EXPO_PUBLIC_ADDRESS_SERVICE = `http://127.0.0.1:${workerPort}/address/`;
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('expo-constants', () => {
+  const appJson = require('./app.json');
+  const constants = { expoConfig: appJson.expo, executionEnvironment: 'bare', manifest: null };
+  return { __esModule: true, default: constants, ExecutionEnvironment: { Bare: 'bare', StoreClient: 'storeClient', Standalone: 'standalone' } };
+});
+
+// An in-memory secure store; tests may seed it through the module itself.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __esModule: true,
+    isAvailableAsync: async () => true,
+    getItemAsync: async (key: string) => (items.has(key) ? items.get(key) : null),
+    setItemAsync: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      items.delete(key);
+    },
+    __items: items,
+  };
+});
+
+jest.mock('react-native/Libraries/ReactNative/I18nManager', () => {
+  const manager = {
+    isRTL: true,
+    doLeftAndRightSwapInRTL: true,
+    allowRTL: () => {},
+    forceRTL: () => {},
+    swapLeftAndRightInRTL: () => {},
+    getConstants: () => ({ isRTL: true, doLeftAndRightSwapInRTL: true, localeIdentifier: 'fa_IR' }),
+  };
+  return { __esModule: true, default: manager, ...manager };
+});

@@ -1,0 +1,25 @@
+// Browser tests: a web build pointed at a test port, the stand-in back end serving it, then jest.
+import fs from 'node:fs';
+import { chromiumPath, E2E_PORT } from '../e2e/config.mjs';
+import { exportWeb, run, startDevServer, waitForServer } from './lib.mjs';
+
+if (!fs.existsSync(chromiumPath)) {
+  if (process.env.CI) {
+    console.error(`Chromium not found at ${chromiumPath}: the browser tests cannot run.`);
+    process.exit(1);
+  }
+  console.log(`Chromium not found at ${chromiumPath}: skipping the browser tests.`);
+  process.exit(0);
+}
+
+exportWeb('dist-e2e', { EXPO_PUBLIC_REST_SERVER: `http://127.0.0.1:${E2E_PORT}/api/` });
+const server = startDevServer({ port: E2E_PORT, webRoot: 'dist-e2e', inherit: false });
+server.stdout.resume();
+let status = 1;
+try {
+  await waitForServer(`http://127.0.0.1:${E2E_PORT}/__test__/issued`);
+  status = run('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', ...process.argv.slice(2)]);
+} finally {
+  server.kill('SIGTERM');
+}
+process.exit(status);
