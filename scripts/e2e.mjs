@@ -12,8 +12,10 @@ if (!fs.existsSync(chromiumPath)) {
   process.exit(0);
 }
 
-exportWeb('dist-e2e', { EXPO_PUBLIC_REST_SERVER: `http://127.0.0.1:${E2E_PORT}/api/` });
-const server = startDevServer({ port: E2E_PORT, webRoot: 'dist-e2e', inherit: false });
+// each port gets its own build, so that several runs can share a machine
+const outDir = E2E_PORT === 8090 ? 'dist-e2e' : `dist-e2e-${E2E_PORT}`;
+exportWeb(outDir, { EXPO_PUBLIC_REST_SERVER: `http://127.0.0.1:${E2E_PORT}/api/` });
+const server = startDevServer({ port: E2E_PORT, webRoot: outDir, inherit: false });
 server.stdout.resume();
 let status = 1;
 try {

@@ -30,10 +30,12 @@ export function exportWeb(outDir, env = {}, { force = false } = {}) {
     fs.statSync(index).mtimeMs > Math.max(...[...SOURCE_DIRS, ...SOURCE_FILES].map(newestMtime));
   if (fresh) return;
   console.log(`Exporting the web build into ${outDir}/ ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const sameSettings = fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(sameSettings ? [] : ['--clear'])];
+  const result = spawnSync('npx', args, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...expoEnv, CI: '1', ...env },
+    env: { ...process.env, ...expoEnv, CI: '1', METRO_CACHE_DIR: path.join(root, '.expo', `metro-cache-${outDir}`), ...env },
   });
   if (result.status !== 0) throw new Error('web export failed');
   fs.writeFileSync(stampFile, stamp);
