@@ -1,0 +1,51 @@
+// npm run bench: the web bundle's size and the time of five cold loads to the first screen after the splash.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { exportWeb, root, startDevServer, waitForServer } from './lib.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8097);
+const outDir = `dist-e2e-${PORT}`;
+exportWeb(outDir, { EXPO_PUBLIC_REST_SERVER: `http://127.0.0.1:${PORT}/api/` });
+
+const jsDir = path.join(root, outDir, '_expo/static/js/web');
+let raw = 0;
+let gzipped = 0;
+for (const name of fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
+  const content = fs.readFileSync(path.join(jsDir, name));
+  raw += content.length;
+  gzipped += zlib.gzipSync(content, { level: 9 }).length;
+}
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+console.log(`bundle: ${kib(raw)} raw, ${kib(gzipped)} gzipped`);
+
+const server = startDevServer({ port: PORT, webRoot: outDir, inherit: false });
+server.stdout.resume();
+try {
+  await waitForServer(`http://127.0.0.1:${PORT}/__test__/issued`);
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const times = [];
+  for (let i = 0; i < 5; i++) {
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      headless: true,
+      args: isRoot ? ['--no-sandbox'] : [],
+    });
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    // the splash has been drawn and has given way to the first screen
+    await page.waitForSelector('[data-testid="startup-splash"]', { state: 'attached', timeout: 60000 }).catch(() => {});
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="startup-splash"]') && (document.getElementById('root')?.innerText ?? '').trim().length > 0,
+      undefined,
+      { timeout: 60000, polling: 'raf' },
+    );
+    times.push(await page.evaluate(() => performance.now()));
+    await browser.close();
+  }
+  times.sort((a, b) => a - b);
+  console.log(`first screen after the splash: median ${times[2].toFixed(0)} ms over 5 cold loads (${times.map((t) => t.toFixed(0)).join(', ')})`);
+} finally {
+  server.kill('SIGTERM');
+}
