@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-// Each jest worker gets its own stand-in back end port, fixed before any app module loads.
-const workerPort = 17100 + Number(process.env.JEST_WORKER_ID ?? '1');
+// Each jest worker process gets its own stand-in back end port, fixed before any app module loads
+// (by process id, so that several jest runs can share a machine); below the ephemeral range.
+const workerPort = 20000 + (process.pid % 12000);
 process.env.EXPO_PUBLIC_REST_SERVER = `http://127.0.0.1:${workerPort}/api/`;
 process.env.EXPO_PUBLIC_ADDRESS_SERVICE = `http://127.0.0.1:${workerPort}/address/`;
 
