@@ -1,5 +1,10 @@
-// The core's slices of the `entities` branch, combined with the features' ones in app/store.
-export const coreEntityReducers = {};
+import { sortAndFilterReducer, type SortAndFilterState } from './sortAndFilter';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CoreEntities {}
+// The core's slices of the `entities` branch, combined with the features' ones in app/store.
+export const coreEntityReducers = {
+  sortAndFilter: sortAndFilterReducer,
+};
+
+export interface CoreEntities {
+  sortAndFilter: SortAndFilterState;
+}
