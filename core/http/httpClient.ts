@@ -1,1 +1,64 @@
-export async function initHttpClient(): Promise<void> {}
+import { create, isAxiosError, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { restServer } from '../settings';
+import { AppStorage, STORAGE_KEYS } from '../storage/AppStorage';
+import { AppToast } from './AppToast';
+
+export { restServer, restServers } from '../settings';
+
+export const FIXED_HEADERS = { client_source: 'app', 'Cache-Control': 'no-cache' } as const;
+export const TOKEN_HEADER = 'D-Authorization';
+
+export const UNAUTHORIZED_TEXT = 'دسترسی غیر مجاز';
+export const FORBIDDEN_TEXT = 'دسترسی غیر مجاز ، وی پی ان خود را خاموش کنید';
+export const GENERIC_ERROR_TEXT = 'مشکلی پیش آمده با پشتیبانی تماس بگیرید.';
+
+// The base URL and the fixed headers are set at load, so a request sent before the first
+// set-up has finished still reaches the server; the token comes with the set-up.
+export const httpClient = create({ baseURL: restServer, headers: { ...FIXED_HEADERS }, withCredentials: true });
+
+export const httpAbortController = new AbortController();
+
+let requestStepId: number | null = null;
+let errorStepId: number | null = null;
+
+export function replyMessage(error: AxiosError): string | undefined {
+  const data = error.response?.data as { message?: unknown } | undefined;
+  const message = data && typeof data === 'object' ? data.message : undefined;
+  return typeof message === 'string' && message.trim() ? message : undefined;
+}
+
+function handleError(error: unknown): Promise<never> {
+  if (isAxiosError(error) && error.response) {
+    const status = error.response.status;
+    const message = replyMessage(error);
+    if (status === 401) {
+      AppStorage.clearStorage();
+      AppToast({ type: 'error', title: message ?? UNAUTHORIZED_TEXT });
+    } else if (status === 403) {
+      AppStorage.clearStorage();
+      AppToast({ type: 'error', title: message ?? FORBIDDEN_TEXT });
+    } else {
+      AppToast({ type: 'error', title: message ?? GENERIC_ERROR_TEXT });
+    }
+  }
+  return Promise.reject(error);
+}
+
+export async function initHttpClient(): Promise<void> {
+  const token = await AppStorage.getValue(STORAGE_KEYS.token);
+  httpClient.defaults.withCredentials = true;
+
+  // one request step and one error step in force: each run replaces the last one's
+  if (requestStepId !== null) httpClient.interceptors.request.eject(requestStepId);
+  if (errorStepId !== null) httpClient.interceptors.response.eject(errorStepId);
+
+  requestStepId = httpClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    config.baseURL = restServer;
+    config.headers.set('client_source', FIXED_HEADERS.client_source);
+    config.headers.set('Cache-Control', FIXED_HEADERS['Cache-Control']);
+    config.withCredentials = true;
+    if (token !== null) config.headers.set(TOKEN_HEADER, token);
+    return config;
+  });
+  errorStepId = httpClient.interceptors.response.use((response) => response, handleError);
+}
