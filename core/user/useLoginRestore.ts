@@ -1,7 +1,62 @@
+import { useCallback, useEffect } from 'react';
+import { useStore } from 'react-redux';
+import { userApi } from '../api/userApi';
+import { USER_STATUS_ENUM } from '../constants';
+import { useRequest } from '../http/useRequest';
+import { AppStorage, STORAGE_KEYS } from '../storage/AppStorage';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { handleChangeStep, handleChangeStepperType } from '../store/stepper';
+import { setToken } from '../store/token';
+import type { CoreState } from '../store/types';
+import { changeUserProfile, fetchUserDto, getUserDto } from './userSlice';
+
+// The wizard step of the identity data, for customers who already hold an active ID.
+const IDENTITY_STEP = 4;
+
+interface BaseInfoReply {
+  id: number | string;
+}
+
 // Brings a stored session back into the store at every start-up pass.
 export function useLoginRestore(): () => void {
-  return () => {};
+  const dispatch = useAppDispatch();
+  const { request } = useRequest(userApi.getUserBaseInfo);
+
+  return useCallback(() => {
+    (async () => {
+      const token = await AppStorage.getValue(STORAGE_KEYS.token);
+      const userType = await AppStorage.getValue(STORAGE_KEYS.userType);
+      if (!token || !userType) return;
+      dispatch(setToken(token));
+      // not awaited: the gate may open before the customer record arrives
+      request((data: BaseInfoReply) => {
+        dispatch(changeUserProfile({ key: 'userId', value: data.id }));
+        dispatch(changeUserProfile({ key: 'userType', value: userType }));
+        dispatch(fetchUserDto(parseInt(userType, 10), data.id));
+      });
+    })().catch(() => {
+      // a failed restore leaves the signed-out state
+    });
+  }, [dispatch, request]);
 }
 
 // Reacts to a newly loaded customer record while the root layout is mounted.
-export function useCustomerRecordReaction(): void {}
+export function useCustomerRecordReaction(): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<CoreState>();
+  const { data, isFeatched } = useAppSelector(getUserDto);
+
+  useEffect(() => {
+    if (!isFeatched || data === null) return;
+    const preRegister = data.statusTitle === USER_STATUS_ENUM.PRE_REGISTER;
+    if (preRegister) {
+      dispatch(handleChangeStepperType('register'));
+      dispatch(changeUserProfile({ key: 'completeRegister', value: false }));
+    } else if (!store.getState().entities.user.userProfile.completeRegister) {
+      dispatch(changeUserProfile({ key: 'completeRegister', value: true }));
+    }
+    if (Number(data.activeDorvikCount) > 0 && preRegister) dispatch(handleChangeStep(IDENTITY_STEP));
+    // runs for each new record only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data]);
+}

@@ -1,0 +1,21 @@
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+
+export type ApiMethod = 'get' | 'post' | 'put' | 'delete' | 'patch';
+
+export interface ApiCallPayload {
+  url: string;
+  method: ApiMethod;
+  data?: unknown;
+  onStart?: string;
+  onSuccess?: string;
+  onSuccessFunc?: (args: any) => any;
+  onSuccessFuncArgs?: Record<string, unknown>;
+  onError?: string;
+}
+
+export const API_CALL_BEGAN = 'api/CallBegan';
+
+export const apiCallBegan = createAction<ApiCallPayload>(API_CALL_BEGAN);
+
+export const isApiCall = (action: unknown): action is UnknownAction & { payload: ApiCallPayload } =>
+  apiCallBegan.match(action as UnknownAction);
