@@ -17,13 +17,20 @@ export interface Db {
   // session token -> customer id
   sessions: Map<string, number>;
   nextId: number;
+  // server settings by id; 60071 holds the latest app version
+  settings: Record<string, SettingRecord>;
+}
+
+export interface SettingRecord {
+  id: number;
+  value: unknown;
 }
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
 export function seedDb(): Db {
   const customers = clone(customersSeed) as Customer[];
-  return { customers, sessions: new Map(), nextId: 9000 };
+  return { customers, sessions: new Map(), nextId: 9000, settings: { '60071': { id: 60071, value: '1.0.0' } } };
 }
 
 export const USER_PREFIX: Record<CustomerType, string> = { 3: 'cp-', 4: 'cc-', 5: 'sb-', 9: 'co-' };

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { commonRoutes } from './common';
 import { signupRoutes } from './signup';
 import { authRoutes } from './auth';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
 // Each feature's endpoints live in a module of their own; add new ones to this list.
-export const routeModules: RouteModule[] = [signupRoutes, authRoutes];
+export const routeModules: RouteModule[] = [signupRoutes, authRoutes, commonRoutes];
