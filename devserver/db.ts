@@ -19,6 +19,8 @@ export interface Db {
   nextId: number;
   // server settings by id; 60071 holds the latest app version
   settings: Record<string, SettingRecord>;
+  // the login's captcha: whether the next login must carry one, and the digits of the last image served
+  captcha: { required: boolean; answer: string | null };
 }
 
 export interface SettingRecord {
@@ -30,7 +32,7 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
 export function seedDb(): Db {
   const customers = clone(customersSeed) as Customer[];
-  return { customers, sessions: new Map(), nextId: 9000, settings: { '60071': { id: 60071, value: '1.0.0' } } };
+  return { customers, sessions: new Map(), nextId: 9000, settings: { '60071': { id: 60071, value: '1.0.0' } }, captcha: { required: false, answer: null } };
 }
 
 export const USER_PREFIX: Record<CustomerType, string> = { 3: 'cp-', 4: 'cc-', 5: 'sb-', 9: 'co-' };
