@@ -1,0 +1,47 @@
+import { ActivityIndicator, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText } from '../AppText';
+import { colors, type PaletteKey } from '../palette';
+
+export interface OutlineButtonProps {
+  title: string;
+  onPress?: () => void;
+  /** palette key of the border, text and spinner */
+  color?: PaletteKey;
+  disabled?: boolean;
+  /** shows progress; unlike `disabled` it does not block presses */
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function OutlineButton({ title, onPress, color = 'primary', disabled = false, loading = false, style }: OutlineButtonProps) {
+  const tint: PaletteKey = disabled ? 'light' : color;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled, busy: loading }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.box, { borderColor: colors[color] }, style, disabled && styles.disabled]}
+    >
+      {loading ? (
+        <ActivityIndicator size={24} color={colors[tint]} />
+      ) : (
+        <AppText text={title} fontWeight="bold" color={tint} textAlign="center" />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 44,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 10,
+    borderRadius: 25,
+    borderWidth: 2,
+  },
+  disabled: { borderColor: colors.light },
+});

@@ -1,0 +1,56 @@
+import { ActivityIndicator, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText } from '../AppText';
+import { colors, type PaletteKey } from '../palette';
+
+export interface PrimaryButtonProps {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  /** palette key of the title */
+  textColor?: PaletteKey;
+  /** a colour value (not a key) for the spinner */
+  loadingColor?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function PrimaryButton({
+  title,
+  onPress,
+  disabled = false,
+  loading = false,
+  textColor = 'white',
+  loadingColor = colors.white,
+  style,
+}: PrimaryButtonProps) {
+  const blocked = disabled || loading;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: blocked, busy: loading }}
+      disabled={blocked}
+      onPress={onPress}
+      // the caller's style comes last: it may even replace the disabled fill
+      style={[styles.box, disabled && styles.disabled, style]}
+    >
+      {loading ? (
+        <ActivityIndicator size={30} color={loadingColor} />
+      ) : (
+        <AppText text={title} fontWeight="bold" color={textColor} textAlign="center" />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 48,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 25,
+    backgroundColor: colors.primary,
+  },
+  disabled: { backgroundColor: colors.light },
+});

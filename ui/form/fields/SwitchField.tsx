@@ -1,0 +1,49 @@
+import { StyleSheet, Switch, TouchableOpacity } from 'react-native';
+import { AppText } from '../../AppText';
+import { colors } from '../../palette';
+import { switchThumb } from './switchThumb';
+
+export type SwitchValue = '1' | '0';
+
+export interface SwitchFieldProps {
+  title?: string;
+  /** "1" is on, anything else off */
+  selected: string | number;
+  onValueChange: (value: SwitchValue) => void;
+  disabled?: boolean;
+}
+
+const TRACK = '#767577';
+const THUMB_OFF = '#f4f3f4';
+
+export function SwitchField({ title = '', selected, onValueChange, disabled = false }: SwitchFieldProps) {
+  const on = selected === '1';
+  const flip = () => {
+    if (!disabled) onValueChange(on ? '0' : '1');
+  };
+  return (
+    <TouchableOpacity
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: on, disabled }}
+      disabled={disabled}
+      onPress={flip}
+      style={styles.row}
+    >
+      {/* a row runs right to left: the switch stands at the right, its title after it */}
+      <Switch
+        value={on}
+        onValueChange={flip}
+        disabled={disabled}
+        trackColor={{ false: TRACK, true: TRACK }}
+        {...switchThumb(on, colors.primary, THUMB_OFF)}
+      />
+      <AppText text={title} style={styles.title} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginVertical: 6, gap: 8 },
+  title: { flexShrink: 1 },
+});
