@@ -1,0 +1,23 @@
+import { createAppStore } from '../core/store/createAppStore';
+import { handleChangeStep, handleChangeStepperType } from '../core/store/stepper';
+import { changeAppDataFetching, changeAppLoading, changeShowLogoutDialog } from '../core/store/tmp';
+import { setToken } from '../core/store/token';
+import { changeFilterModal } from '../core/store/sortAndFilter';
+import { resetStore } from './resetStore';
+
+test('resetStore puts every slice back to its initial state', () => {
+  const store = createAppStore({});
+  const initial = store.getState();
+  store.dispatch(handleChangeStep(2));
+  store.dispatch(handleChangeStepperType('register'));
+  store.dispatch(changeAppLoading(false));
+  store.dispatch(changeAppDataFetching(true));
+  store.dispatch(changeShowLogoutDialog(true));
+  store.dispatch(setToken('session'));
+  store.dispatch(changeFilterModal('parcels'));
+  expect(store.getState()).not.toEqual(initial);
+
+  resetStore(store.dispatch);
+
+  expect(store.getState()).toEqual(initial);
+});
