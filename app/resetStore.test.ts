@@ -3,6 +3,8 @@ import { handleChangeStep, handleChangeStepperType } from '../core/store/stepper
 import { changeAppDataFetching, changeAppLoading, changeShowLogoutDialog } from '../core/store/tmp';
 import { setToken } from '../core/store/token';
 import { changeFilterModal } from '../core/store/sortAndFilter';
+import { changeSpeceficBaseInfo } from '../core/user/baseInfo';
+import { changeUserProfile } from '../core/user/userSlice';
 import { resetStore } from './resetStore';
 
 test('resetStore puts every slice back to its initial state', () => {
@@ -15,6 +17,8 @@ test('resetStore puts every slice back to its initial state', () => {
   store.dispatch(changeShowLogoutDialog(true));
   store.dispatch(setToken('session'));
   store.dispatch(changeFilterModal('parcels'));
+  store.dispatch(changeSpeceficBaseInfo({ name: 'province', data: [{ targetId: 8, targetTopic: 'تهران' }] }));
+  store.dispatch(changeUserProfile({ key: 'mobileNumber', value: '09121234567' }));
   expect(store.getState()).not.toEqual(initial);
 
   resetStore(store.dispatch);
