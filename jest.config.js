@@ -1,11 +1,16 @@
 const esm = ['.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
   'react-navigation', '@react-navigation', 'react-redux', '@reduxjs/toolkit', 'redux', 'immer', 'reselect',
-  'gifted-charts-core', 'vazirmatn'];
+  'gifted-charts-core', 'vazirmatn',
+  // ESM-only, pulled in by the stand-in back end's static file server
+  'content-disposition'];
 
 module.exports = {
   preset: 'jest-expo',
   // without it: "Native part of Worklets doesn't seem to be initialized"
   resolver: 'react-native-worklets/jest/resolver.js',
+  // the phone and web builds of axios use XMLHttpRequest/fetch, which are mocks here; the node build
+  // sends real requests to the stand-in back end
+  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${esm.join('|')}))`,
