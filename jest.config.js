@@ -1,8 +1,8 @@
 const esm = ['.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
   'react-navigation', '@react-navigation', 'react-redux', '@reduxjs/toolkit', 'redux', 'immer', 'reselect',
   'gifted-charts-core', 'vazirmatn',
-  // ESM-only, pulled in by the stand-in back end's static file server
-  'content-disposition'];
+  // ESM-only, pulled in by the stand-in back end (static files, inject)
+  'content-disposition', 'cookie'];
 
 module.exports = {
   preset: 'jest-expo',
