@@ -1,4 +1,6 @@
 import customersSeed from './fixtures/customers.json';
+// fixed session tokens of the demo customers, for browser tests that start signed in
+import demoSessions from './fixtures/demoSessions.json';
 
 export type CustomerType = 3 | 4 | 5 | 9;
 
@@ -32,7 +34,7 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
 export function seedDb(): Db {
   const customers = clone(customersSeed) as Customer[];
-  return { customers, sessions: new Map(), nextId: 9000, settings: { '60071': { id: 60071, value: '1.0.0' } }, captcha: { required: false, answer: null } };
+  return { customers, sessions: new Map(Object.entries(demoSessions)), nextId: 9000, settings: { '60071': { id: 60071, value: '1.0.0' } }, captcha: { required: false, answer: null } };
 }
 
 export const USER_PREFIX: Record<CustomerType, string> = { 3: 'cp-', 4: 'cc-', 5: 'sb-', 9: 'co-' };

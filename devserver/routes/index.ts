@@ -3,8 +3,9 @@ import type { ServerContext } from '../context';
 import { commonRoutes } from './common';
 import { signupRoutes } from './signup';
 import { authRoutes } from './auth';
+import { customerRoutes } from './customer';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
 // Each feature's endpoints live in a module of their own; add new ones to this list.
-export const routeModules: RouteModule[] = [signupRoutes, authRoutes, commonRoutes];
+export const routeModules: RouteModule[] = [signupRoutes, authRoutes, commonRoutes, customerRoutes];
