@@ -23,6 +23,14 @@ export interface Db {
   settings: Record<string, SettingRecord>;
   // the login's captcha: whether the next login must carry one, and the digits of the last image served
   captcha: { required: boolean; answer: string | null };
+  // uploaded files by their code
+  files: Map<string, StoredFile>;
+}
+
+export interface StoredFile {
+  fileName: string;
+  mimeType: string;
+  data: Buffer;
 }
 
 export interface SettingRecord {
@@ -34,7 +42,7 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
 export function seedDb(): Db {
   const customers = clone(customersSeed) as Customer[];
-  return { customers, sessions: new Map(Object.entries(demoSessions)), nextId: 9000, settings: { '60071': { id: 60071, value: '1.0.0' } }, captcha: { required: false, answer: null } };
+  return { customers, sessions: new Map(Object.entries(demoSessions)), nextId: 9000, settings: { '60071': { id: 60071, value: '1.0.0' } }, captcha: { required: false, answer: null }, files: new Map() };
 }
 
 export const USER_PREFIX: Record<CustomerType, string> = { 3: 'cp-', 4: 'cc-', 5: 'sb-', 9: 'co-' };

@@ -4,8 +4,9 @@ import { commonRoutes } from './common';
 import { signupRoutes } from './signup';
 import { authRoutes } from './auth';
 import { customerRoutes } from './customer';
+import { filesRoutes } from './files';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
 // Each feature's endpoints live in a module of their own; add new ones to this list.
-export const routeModules: RouteModule[] = [signupRoutes, authRoutes, commonRoutes, customerRoutes];
+export const routeModules: RouteModule[] = [signupRoutes, authRoutes, filesRoutes, commonRoutes, customerRoutes];
