@@ -144,3 +144,103 @@ export const resetSortAndFilter = (dispatch: AppDispatch) => dispatch(a.reset())
 export function buildFilterQuery(filters: readonly AppliedFilter[]): string {
   return filters.map((f) => `&${f.name}=${encodeURIComponent(String(f.value))}`).join('');
 }
+
+// What the filter procedure reads of a field descriptor (the form kit's descriptors fit it).
+export interface FilterChoice {
+  label: string;
+  value: FormStateValue;
+}
+export interface FilterDescriptor {
+  name: string;
+  type: string;
+  label?: string;
+  inputItems?: readonly FilterChoice[];
+}
+
+export interface SortItem {
+  name: string;
+  value: string;
+}
+
+const isEmptyValue = (value: FormStateValue | null | undefined) => value === undefined || value === null || value === '';
+
+// A picker value whose choices have not arrived yet (server-fed pickers) shows its raw value.
+function choiceLabel(descriptor: FilterDescriptor, value: FormStateValue): string {
+  const choice = descriptor.inputItems?.find((item) => String(item.value) === String(value));
+  return choice ? choice.label : String(value);
+}
+
+// Active filters in the order of the list's filter table, whatever order they were typed in.
+export function buildAppliedFilters(table: readonly FilterDescriptor[], formState: FormState): AppliedFilter[] {
+  const filters: AppliedFilter[] = [];
+  for (const descriptor of table) {
+    const item = formState.find((entry) => entry.name === descriptor.name);
+    if (!item || isEmptyValue(item.value)) continue;
+    filters.push({
+      value: item.value,
+      label: descriptor.label ?? '',
+      selectedInput: descriptor.type === 'picker' ? choiceLabel(descriptor, item.value) : '',
+      name: descriptor.name,
+      type: descriptor.type,
+    });
+  }
+  return filters;
+}
+
+// A copy of the form with one value set and its error cleared.
+export function editFilterForm(formState: FormState, name: string, value: FormStateValue): FormState {
+  return formState.map((item) => (item.name === name ? { ...item, value, errorMessage: '' } : item));
+}
+
+// The entry once one chip is taken away: its form value emptied and the chips rebuilt.
+export function withoutFilter(entry: ListFilterState, filter: AppliedFilter, table: readonly FilterDescriptor[]): ListFilterState {
+  const formState = entry.formState.map((item) => (item.name === filter.name ? { ...item, value: '', errorMessage: '' } : item));
+  return { formState, filterArray: buildAppliedFilters(table, formState) };
+}
+
+// The five creators and the selector of each filtered list, with the key of its filter sheet.
+interface ListFilterBinding {
+  modalKey: FilterModalKey;
+  change: (value: ListFilterState) => (dispatch: AppDispatch) => unknown;
+  changeFormState: (value: FormState) => (dispatch: AppDispatch) => unknown;
+  clear: (dispatch: AppDispatch) => unknown;
+  select: (state: CoreState) => ListFilterState;
+}
+
+export const LIST_FILTERS: Record<ListFilterKey, ListFilterBinding> = {
+  parcels: {
+    modalKey: 'parcels',
+    change: changeParcelFilter,
+    changeFormState: changeParcelFilterFormState,
+    clear: clearParcelFilter,
+    select: getParcelsFilter,
+  },
+  dorvikIds: {
+    modalKey: 'dorvikId',
+    change: changeDorvikIdFilter,
+    changeFormState: changeDorvikIdFilterFormState,
+    clear: clearDorvikIdFilter,
+    select: getDorvikIdsFilter,
+  },
+  support: {
+    modalKey: 'support',
+    change: changeSupportFilter,
+    changeFormState: changeSupportFilterFormState,
+    clear: clearSupportFilter,
+    select: getSupportFilter,
+  },
+  reportTransactions: {
+    modalKey: 'transactions',
+    change: changeTransactionsFilter,
+    changeFormState: changeTransactionsFilterFormState,
+    clear: clearTransactionFilter,
+    select: getTransactionsFilter,
+  },
+  reportSMSMessaging: {
+    modalKey: 'smses',
+    change: changeSmsFilter,
+    changeFormState: changeSmsFilterFormState,
+    clear: clearSmsFilter,
+    select: getSmsFilter,
+  },
+};
