@@ -36,7 +36,8 @@ export function OutlineButton({ title, onPress, color = 'primary', disabled = fa
 const styles = StyleSheet.create({
   box: {
     height: 44,
-    width: '100%',
+    // full width less the margins
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     margin: 10,

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../palette';
+
+export interface DialogBoxProps {
+  visible: boolean;
+  /** a backdrop tap and the hardware back button; absent, both are ignored */
+  onDismiss?: () => void;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** read aloud for the dialog */
+  accessibilityLabel?: string;
+}
+
+/** A centred box over a dimmed backdrop, without a header area. */
+export function DialogBox({ visible, onDismiss, children, style, accessibilityLabel }: DialogBoxProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onDismiss?.()} statusBarTranslucent>
+      <View style={styles.root}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="بستن"
+          testID="dialog-backdrop"
+        />
+        <View style={[styles.box, style]} accessibilityViewIsModal accessibilityLabel={accessibilityLabel} role="dialog">
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  box: {
+    width: '90%',
+    maxWidth: 480,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 16,
+    alignItems: 'center',
+  },
+});
