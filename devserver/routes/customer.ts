@@ -182,8 +182,8 @@ export const customerRoutes: RouteModule = (api, ctx) => {
     },
   );
 
-  // the ID screens send the type as 3, 4, 5 or 9, or in its 0-to-3 form
-  const LIST_NUMBER_TYPES: Record<string, string> = { '0': '3', '1': '4', '2': '5', '3': '9' };
+  // the ID screens send the type as 3, 4, 5 or 9, or in its 0-to-3 form; "3" reads as a person
+  const LIST_NUMBER_TYPES: Record<string, string> = { '0': '3', '1': '4', '2': '5' };
   api.get<{ Params: { type: string } }>(
     '/dorvik/core/subscription/dorvikCodeSubscription/getEnableDorvikCodeTypes/:type',
     async (request, reply) => {
