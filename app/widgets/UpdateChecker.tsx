@@ -1,3 +1,9 @@
+import { useUpdateCheck } from '../../core/lifecycle/updateCheck';
+import { UpdateDialog } from './UpdateDialog';
+
+const ignore = () => {};
+
 export function UpdateChecker() {
-  return null;
+  const outdated = useUpdateCheck();
+  return <UpdateDialog visible={outdated} onSubmit={ignore} />;
 }

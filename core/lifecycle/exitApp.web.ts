@@ -1,0 +1,2 @@
+// A web page cannot close itself: the caller's screen stays as it is.
+export function exitApp(): void {}
