@@ -1,0 +1,64 @@
+import type { UploadReply, UploadRequest } from './transferTypes';
+
+export type { UploadReply, UploadRequest } from './transferTypes';
+
+// The browser saves the file under our name through a hidden download link.
+function saveBlob(blob: Blob, fileName: string): void {
+  const href = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = fileName;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // the save has started by then; the address is only freed later so that slow browsers still read it
+  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+}
+
+export async function downloadToFile(url: string, headers: Record<string, string>, fileName: string): Promise<string> {
+  const reply = await fetch(url, { headers });
+  if (!reply.ok) throw new Error(`download answered ${reply.status}`);
+  saveBlob(await reply.blob(), fileName);
+  return fileName;
+}
+
+export async function saveBytes(fileName: string, bytes: ArrayBuffer, mimeType: string): Promise<string> {
+  saveBlob(new Blob([bytes], { type: mimeType }), fileName);
+  return fileName;
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/tiff': 'tiff',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'application/pdf': 'pdf',
+};
+
+// A picked blob has no name of its own; the server still gets one with the right extension.
+function partName(blob: Blob): string {
+  if (blob instanceof File && blob.name) return blob.name;
+  const ext = EXTENSIONS[blob.type] ?? blob.type.split('/')[1] ?? 'bin';
+  return `file.${ext}`;
+}
+
+export async function runUpload(request: UploadRequest): Promise<UploadReply> {
+  const blob = await (await fetch(request.uri)).blob();
+  const body = new FormData();
+  body.append(request.fieldName, blob, partName(blob));
+  for (const [key, value] of Object.entries(request.params)) body.append(key, value);
+
+  return new Promise<UploadReply>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', request.url);
+    for (const [key, value] of Object.entries(request.headers)) xhr.setRequestHeader(key, value);
+    xhr.upload.onprogress = (event) => request.onProgress(event.loaded, event.lengthComputable ? event.total : -1);
+    xhr.onload = () => resolve({ status: xhr.status, body: xhr.responseText });
+    xhr.onerror = () => reject(new Error('upload failed'));
+    xhr.onabort = () => reject(new Error('upload aborted'));
+    xhr.send(body);
+  });
+}

@@ -1,0 +1,10 @@
+export { useCamera, type CameraPermission } from './useCamera';
+export { useLocation, type LocationPermission } from './useLocation';
+export { useMediaLibrary, MEDIA_PERMISSION_MESSAGE } from './useMediaLibrary';
+export { useDownload, DOWNLOAD_PERMISSION_MESSAGE, type Download } from './useDownload';
+export { useUpload, uploadPercent, UPLOAD_FAILED_TITLE, type FileCode, type Upload } from './useUpload';
+export { uploadFile, type UploadPart } from './uploadFile';
+export { MIME_TYPES, mimeTypeOf, downloadFileName } from './fileNames';
+export { showSettingsAlert } from './settingsAlert';
+export { useBackHandler, type BackPressHandler } from './useBackHandler';
+export { useKeyboardVisible } from './useKeyboardVisible';

@@ -1,0 +1,14 @@
+import { Alert, Linking } from 'react-native';
+
+// A system alert whose only button opens this app's page in the phone's settings; nothing waits for it.
+export function showSettingsAlert(message: string): void {
+  Alert.alert('دسترسی', message, [
+    {
+      text: 'تنظیمات',
+      style: 'cancel',
+      onPress: () => {
+        Linking.openSettings().catch((error: unknown) => console.warn(error instanceof Error ? error.message : String(error)));
+      },
+    },
+  ]);
+}
