@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRequest } from '../core/http/useRequest';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { changeFormData, getFormData } from '../core/store/tmp';
+import { getUserProfile } from '../core/user/userSlice';
+import { getFormItem, translateNumericUserTypeToPersian, validatePhone } from '../core/utils';
+import { AppText } from '../ui/AppText';
+import { TextRow } from '../ui/elements/TextRow';
+import { FormBuilder } from '../ui/form/FormBuilder';
+import { TextField } from '../ui/form/fields/TextField';
+import type { FieldDescriptor } from '../ui/form/types';
+import { colors } from '../ui/palette';
+import { authApi, captchaImageUri, newCaptchaAddress } from './accountApi';
+import { useSmsOtp } from './sms/useSmsOtp';
+import { BandButton, BandLinkRow, SignUpFrame } from './SignUpFrame';
+import { changeFormValue, copyForm, formValue, setFormError } from './SignUpForms';
+import type { AuthStackParamList } from './AuthNavigator';
+
+export const FORGOT_PASSWORD_MESSAGES = {
+  wrongCaptcha: 'عبارت امنیتی صحیح نمی باشد',
+  invalidMobile: 'شماره موبایل وارد شده صحیح نمی باشد',
+  emptyMobile: 'شماره موبایل را وارد کنید',
+} as const;
+
+const FIELDS: FieldDescriptor[] = [{ name: 'username', type: 'number', label: 'نام کاربری', maxLenght: 11 }];
+
+export function ForgotPassword() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const form = useAppSelector(getFormData('forgotPassword'));
+  const { userType } = useAppSelector(getUserProfile);
+  // a new address on mount and on each refresh makes the server draw a new picture
+  const [captchaAddress, setCaptchaAddress] = useState(newCaptchaAddress);
+  const sendCode = useRequest(authApi.forgotPasswordOtp);
+  const { getOtpHash } = useSmsOtp();
+  const captcha = getFormItem('captcha', form.formState);
+
+  const submit = async () => {
+    const copy = copyForm(form);
+    const mobile = formValue(copy, 'username').trim();
+    let failed = false;
+    if (formValue(copy, 'captcha').trim().length !== 4) {
+      setFormError(copy, 'captcha', FORGOT_PASSWORD_MESSAGES.wrongCaptcha);
+      failed = true;
+    }
+    if (!validatePhone(mobile)) {
+      setFormError(copy, 'username', FORGOT_PASSWORD_MESSAGES.invalidMobile);
+      failed = true;
+    }
+    if (!mobile) {
+      setFormError(copy, 'username', FORGOT_PASSWORD_MESSAGES.emptyMobile);
+      failed = true;
+    }
+    dispatch(changeFormData('forgotPassword', copy));
+    if (failed) return;
+    const hash = await getOtpHash();
+    sendCode.request(
+      () => navigation.navigate('otp', { from: 'forgotPassword' }),
+      Number(userType),
+      formValue(copy, 'username'),
+      formValue(copy, 'captcha'),
+      hash,
+    );
+  };
+
+  return (
+    <SignUpFrame
+      band={
+        <>
+          <BandButton title="ادامه" onPress={submit} loading={sendCode.loading} />
+          <BandLinkRow
+            pieces={['حساب کاربری ندارید؟', { text: 'ثبت نام', fontWeight: 'bold', color: 'primary' }, 'کنید']}
+            onPress={() => navigation.navigate('signUp')}
+          />
+        </>
+      }
+    >
+      <TextRow
+        fontSize={18}
+        pieces={['فراموشی رمز عبور حساب', { text: translateNumericUserTypeToPersian(userType), fontWeight: 'bold', color: 'primary' }]}
+      />
+      <AppText text="لطفا شماره موبایل خود را وارد نمائید" fontSize={16} textAlign="center" />
+      <FormBuilder
+        data={FIELDS}
+        formState={form.formState}
+        onFormChange={(name, value) => changeFormValue(dispatch, 'forgotPassword', form, name, value)}
+        disabledButton
+      />
+      <View style={styles.captchaRow}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="تصویر امنیتی جدید"
+          onPress={() => setCaptchaAddress(newCaptchaAddress())}
+        >
+          <MaterialCommunityIcons name="refresh" size={24} color={colors.black} />
+        </TouchableOpacity>
+        <Image
+          source={{ uri: captchaImageUri(captchaAddress) }}
+          style={styles.captchaImage}
+          accessibilityLabel="تصویر امنیتی"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.captchaField}>
+          <TextField
+            value={captcha?.value ?? ''}
+            error={captcha?.errorMessage ?? ''}
+            handleChange={(text) => changeFormValue(dispatch, 'forgotPassword', form, 'captcha', text)}
+            keyboardType="number-pad"
+            maxLenght={4}
+            placeholder="کد امنیتی را وارد کنید"
+            accessibilityLabel="کد امنیتی"
+          />
+        </View>
+      </View>
+    </SignUpFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  captchaRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  captchaImage: { width: 120, height: 45 },
+  captchaField: { width: '55%' },
+});

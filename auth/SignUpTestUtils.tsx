@@ -1,0 +1,60 @@
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import Toast from 'react-native-toast-message';
+import { render } from '@testing-library/react-native';
+import { createAppStore } from '../core/store/createAppStore';
+import { changeFormData, type FormKey } from '../core/store/tmp';
+import { emptyFormState } from '../core/store/formState';
+import { FORM_ITEMS } from '../core/store/tmp';
+import { changeUserProfile } from '../core/user/userSlice';
+import type { AuthStackParamList } from './AuthNavigator';
+import { ChoosePassword } from './ChoosePassword';
+import { ForgotPassword } from './ForgotPassword';
+import { Otp } from './Otp';
+import { SignUp } from './SignUp';
+
+// Test harness of the sign-up and reset screens: the real screens in a stack of their own, with
+// the login and account-type screens standing in as plain texts.
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+const stub = (text: string): ComponentType => {
+  const Screen = () => <Text>{text}</Text>;
+  Screen.displayName = text;
+  return Screen;
+};
+const LoginStub = stub('login screen');
+const SelectStub = stub('account type screen');
+
+export function fillForm(store: ReturnType<typeof createAppStore>, key: FormKey, values: Record<string, string>) {
+  const formState = emptyFormState(FORM_ITEMS[key]).map((item) => ({ ...item, value: values[item.name] ?? '' }));
+  store.dispatch(changeFormData(key, { formState }));
+}
+
+export function renderSignUpFlow<R extends keyof AuthStackParamList>(
+  route: R,
+  params?: AuthStackParamList[R],
+  { userType = 3, setUp }: { userType?: number; setUp?: (store: ReturnType<typeof createAppStore>) => void } = {},
+) {
+  const store = createAppStore({});
+  store.dispatch(changeUserProfile({ key: 'userType', value: userType }));
+  setUp?.(store);
+  const screen = render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={route} screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="selectAccountType" component={SelectStub} />
+          <Stack.Screen name="login" component={LoginStub} />
+          <Stack.Screen name="signUp" component={SignUp} />
+          <Stack.Screen name="otp" component={Otp} initialParams={route === 'otp' ? params : undefined} />
+          <Stack.Screen name="choosePassword" component={ChoosePassword} initialParams={route === 'choosePassword' ? params : undefined} />
+          <Stack.Screen name="forgotPassword" component={ForgotPassword} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <Toast />
+    </Provider>,
+  );
+  return { store, ...screen };
+}
