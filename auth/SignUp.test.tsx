@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { initHttpClient } from '../core/http/httpClient';
 import { startTestBackend, type TestBackend } from '../devserver/testing';
 import { SIGN_UP_MESSAGES } from './SignUp';
