@@ -1,0 +1,96 @@
+import type { Browser, Page } from 'playwright-core';
+import { backend, firstRunDone, launchBrowser, localStorageOf, openApp, screenshot, type LoggedRequest } from './support';
+
+const AUTHENTICATED = 'dorvik/core/customer/base/authenticated';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(() => backend.reset());
+
+const signedIn = (customerId: number, userType: string) => ({ ...firstRunDone, token: `demo-token-${customerId}`, userType });
+
+async function waitForRequest(path: string, timeoutMs = 15000): Promise<LoggedRequest> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const found = (await backend.requests()).find((r) => r.method === 'GET' && r.path === path);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no request to ${path}`);
+}
+
+const apiGets = async () => (await backend.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
+
+async function expectAppHeaders(request: LoggedRequest, token: string) {
+  expect(request.headers).toMatchObject({ client_source: 'app', 'cache-control': 'no-cache', 'd-authorization': token });
+}
+
+// the account-type choice that opens the signed-out stack
+const signInButton = (page: Page) => page.getByRole('button', { name: 'ورود', exact: true });
+const signedOutShown = async (page: Page) => (await signInButton(page).count()) > 0;
+const dashboardTab = (page: Page) => page.getByText('داشبورد').first();
+
+describe('a stored session at launch', () => {
+  test('sends the signed-in customer request, then the record of the stored type, with the three headers', async () => {
+    const { context, page } = await openApp(browser, { storage: signedIn(2001, '4') });
+    const base = await waitForRequest(AUTHENTICATED);
+    const record = await waitForRequest('dorvik/core/customer/company/2001');
+    await expectAppHeaders(base, 'demo-token-2001');
+    await expectAppHeaders(record, 'demo-token-2001');
+    const gets = await apiGets();
+    expect(gets.indexOf(AUTHENTICATED)).toBeLessThan(gets.indexOf('dorvik/core/customer/company/2001'));
+    await dashboardTab(page).waitFor();
+    expect(await signedOutShown(page)).toBe(false);
+    await screenshot(page, 'requests-signed-in');
+    await context.close();
+  });
+
+  test('a "preRegister" customer with an active ID gets the person record and stays signed in', async () => {
+    const { context, page } = await openApp(browser, { storage: signedIn(1003, '3') });
+    await waitForRequest(AUTHENTICATED);
+    const record = await waitForRequest('dorvik/core/customer/person/1003');
+    await expectAppHeaders(record, 'demo-token-1003');
+    await dashboardTab(page).waitFor();
+    expect(await signedOutShown(page)).toBe(false);
+    // the registration wizard's "register" mode: no ID-purchase-mode requests, no record of another type
+    expect((await apiGets()).filter((p) => p.startsWith('dorvik/core/customer/') && p !== AUTHENTICATED)).toEqual([
+      'dorvik/core/customer/person/1003',
+    ]);
+    await screenshot(page, 'requests-pre-register');
+    await context.close();
+  });
+
+  test('without a stored customer type nothing is asked and the signed-out screen shows', async () => {
+    const { context, page } = await openApp(browser, { storage: { ...firstRunDone, token: 'demo-token-1001' } });
+    await signInButton(page).waitFor();
+    expect(await apiGets()).not.toContain(AUTHENTICATED);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'requests-no-type');
+    await context.close();
+  });
+});
+
+test('a 401 that arrives after the gate opened shows the server message as a toast and wipes the session', async () => {
+  const message = 'نشست شما منقضی شده است، دوباره وارد شوید';
+  await backend.fault({ path: AUTHENTICATED, delayMs: 2500, status: 401, body: { message } });
+  const { context, page } = await openApp(browser, { storage: signedIn(1001, '3') });
+  await waitForRequest(AUTHENTICATED);
+  // the gate is open (no splash) while the reply is still on its way
+  await page.waitForTimeout(1200);
+  expect(await page.getByTestId('startup-splash').count()).toBe(0);
+  await page.getByText(message).waitFor({ timeout: 10000 });
+  // let the toast finish sliding in
+  await page.waitForTimeout(700);
+  await screenshot(page, 'requests-401-toast');
+  const storage = await localStorageOf(page);
+  expect(storage.token).toBeUndefined();
+  expect(storage.userType).toBeUndefined();
+  expect(storage).toMatchObject(firstRunDone);
+  expect(await apiGets()).not.toContain('dorvik/core/customer/person/1001');
+  await context.close();
+});
