@@ -6,6 +6,7 @@ import {
   SwitchFormField,
   TextFormField,
 } from './formFields';
+import { DateFormField } from './fields/DateField';
 import type { FieldType, FormFieldComponent } from './types';
 
 /**
@@ -19,4 +20,5 @@ export const fieldTable: Partial<Record<FieldType, FormFieldComponent>> = {
   picker: PickerFormField,
   switch: SwitchFormField,
   checkBox: CheckBoxFormField,
+  date: DateFormField,
 };

@@ -1,0 +1,178 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { getMonthNames, getTodayDateString } from '../../../core/jalali';
+import { FormBuilder } from '../FormBuilder';
+import type { FormFieldProps } from '../types';
+import { DateField, DateFormField, latestSelectableDate } from './DateField';
+
+const TITLE = 'تاریخ تولد';
+const persianDigits = (n: number) => String(n).replace(/\d/g, d => String.fromCharCode(0x06f0 + Number(d)));
+
+function renderField(props: Partial<Parameters<typeof DateField>[0]> = {}) {
+  const handleSelect = jest.fn();
+  render(<DateField title={TITLE} value="" handleSelect={handleSelect} {...props} />);
+  return handleSelect;
+}
+
+// loaded up front, the icon font does not re-render the glyphs after a test's last event
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+const openField = () => fireEvent.press(screen.getByRole('button', { name: TITLE }));
+const calendar = () => within(screen.getByTestId('calendar'));
+const day = (n: number) => calendar().getByRole('button', { name: persianDigits(n) });
+const shownMonth = () => calendar().getByTestId('btn-month');
+const shownYear = () => calendar().getByTestId('btn-year');
+
+describe('DateField', () => {
+  it('shows its title, value and required star, and keeps the calendar closed until pressed', () => {
+    renderField({ value: '1401/4/9', required: true });
+    expect(screen.getByDisplayValue('1401/4/9')).toBeTruthy();
+    expect(screen.getByLabelText('الزامی')).toBeTruthy();
+    expect(screen.queryByTestId('calendar')).toBeNull();
+    openField();
+    expect(screen.getByRole('header', { name: TITLE })).toBeTruthy();
+    expect(screen.getByTestId('calendar')).toBeTruthy();
+  });
+
+  it.each([
+    ['its value', '1401/4/9', { month: 4, year: 1401 }],
+    ['today when empty', '', getTodayDateString()],
+  ])('opens the calendar at %s', (_case, value, { month, year }) => {
+    renderField({ value });
+    openField();
+    expect(within(shownMonth()).getByText(getMonthNames(month - 1))).toBeTruthy();
+    expect(shownYear()).toHaveProp('accessibilityLabel', String(year));
+  });
+
+  it('reports the chosen day as year/month/day without leading zeros and closes', () => {
+    const handleSelect = renderField({ value: '1401/4/9' });
+    openField();
+    fireEvent.press(day(5));
+    expect(handleSelect).toHaveBeenCalledTimes(1);
+    expect(handleSelect).toHaveBeenCalledWith('1401/4/5');
+    expect(screen.queryByTestId('calendar')).toBeNull();
+  });
+
+  it('reports the days of Esfand in a leap year', () => {
+    const handleSelect = renderField({ value: '1403/12/1' });
+    openField();
+    fireEvent.press(day(30));
+    expect(handleSelect).toHaveBeenCalledWith('1403/12/30');
+  });
+
+  it('lets days after 1401 be chosen up to the end of the current Jalali year, and none after', () => {
+    const { year } = getTodayDateString();
+    const last = latestSelectableDate();
+    expect(last).toMatch(new RegExp(`^${year}/12/(29|30)$`));
+
+    const handleSelect = renderField({ value: `${year}/12/1` });
+    openField();
+    const lastDay = Number(last.split('/')[2]);
+    fireEvent.press(day(lastDay));
+    expect(handleSelect).toHaveBeenCalledWith(last);
+
+    openField();
+    fireEvent.press(calendar().getByTestId('btn-next'));
+    expect(within(shownMonth()).getByText(getMonthNames(0))).toBeTruthy();
+    expect(day(1)).toBeDisabled();
+    fireEvent.press(day(1));
+    expect(handleSelect).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not offer days before 1320/1/1', () => {
+    const handleSelect = renderField({ value: '1320/1/1' });
+    openField();
+    expect(day(1)).toBeEnabled();
+    fireEvent.press(calendar().getByTestId('btn-prev'));
+    expect(within(shownMonth()).getByText(getMonthNames(11))).toBeTruthy();
+    expect(day(29)).toBeDisabled();
+    fireEvent.press(day(29));
+    expect(handleSelect).not.toHaveBeenCalled();
+  });
+
+  it('does not open while disabled', () => {
+    renderField({ value: '1401/4/9', disabled: true });
+    openField();
+    expect(screen.queryByTestId('calendar')).toBeNull();
+  });
+
+  it('closes with its close button without choosing', () => {
+    const handleSelect = renderField({ value: '1401/4/9' });
+    openField();
+    fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    expect(screen.queryByTestId('calendar')).toBeNull();
+    expect(handleSelect).not.toHaveBeenCalled();
+  });
+
+  it('shows the error and hint lines', () => {
+    renderField({ error: 'تاریخ را وارد کنید', hint: 'روز/ماه/سال' });
+    expect(screen.getByText('تاریخ را وارد کنید')).toBeTruthy();
+    expect(screen.getByText('روز/ماه/سال')).toBeTruthy();
+  });
+});
+
+describe('the calendar away from UTC', () => {
+  // 2022-06-30 00:00 in Tehran: the calendar's time-zone step formats such an instant with this call
+  const tehranMidnight = new Date('2022-06-29T19:30:00Z');
+
+  it('writes midnight as the start of the same day, not as 24:00', () => {
+    expect(tehranMidnight.toLocaleString('en-US', { timeZone: 'Asia/Tehran' })).toBe('2022-06-30 00:00:00');
+  });
+
+  it('leaves every other use of toLocaleString alone', () => {
+    expect(tehranMidnight.toLocaleString('en-US', { timeZone: 'UTC', hour12: false })).toBe('6/29/2022, 19:30:00');
+    expect(tehranMidnight.toLocaleString('en-US', { timeZone: 'UTC' })).toBe('2022-06-29 19:30:00');
+  });
+});
+
+describe('DateFormField', () => {
+  function renderFormField(field: Partial<FormFieldProps['field']> = {}) {
+    const props: FormFieldProps = {
+      field: { name: 'birthDate', type: 'date', label: TITLE, ...field },
+      value: '1401/4/9',
+      errorMessage: '',
+      hintMessage: '',
+      onChange: jest.fn(),
+      returnKeyType: 'next',
+      focusNext: jest.fn(),
+      inputRef: { current: null },
+    };
+    render(<DateFormField {...props} />);
+    return props;
+  }
+
+  it('reports the chosen date through the kit and moves on to the next field', () => {
+    const props = renderFormField();
+    openField();
+    fireEvent.press(day(20));
+    expect(props.onChange).toHaveBeenCalledWith('1401/4/20');
+    expect(props.focusNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes disabled from the descriptor', () => {
+    renderFormField({ disabled: true });
+    openField();
+    expect(screen.queryByTestId('calendar')).toBeNull();
+  });
+});
+
+describe('a date field in a form', () => {
+  it('is drawn for the type "date" and reports the chosen day under its name', () => {
+    const onFormChange = jest.fn();
+    render(
+      <FormBuilder
+        data={[
+          { name: 'birthDate', type: 'date', label: TITLE },
+          { name: 'city', type: 'text', label: 'شهر' },
+        ]}
+        formState={[{ name: 'birthDate', value: '1401/4/9', errorMessage: 'تاریخ نادرست است', hintMessage: '' }]}
+        onFormChange={onFormChange}
+        disabledButton
+      />,
+    );
+    expect(screen.getByText('تاریخ نادرست است')).toBeTruthy();
+    openField();
+    fireEvent.press(day(20));
+    expect(onFormChange).toHaveBeenCalledWith('birthDate', '1401/4/20');
+  });
+});

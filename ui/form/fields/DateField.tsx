@@ -1,0 +1,266 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Modal, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
+import {
+  getTodayDateString,
+  gregorianToJalali,
+  jalaliToGregorian,
+  lastDayOfJalaliYear,
+  type JalaliDateString,
+  type JalaliDay,
+} from '../../../core/jalali';
+import { fontFamilies } from '../../AppText';
+import { ModalHeader } from '../../elements/ModalHeader';
+import { colors } from '../../palette';
+import type { FormFieldProps } from '../types';
+import { LeftToRight } from './DateFieldLtr';
+import { TextField } from './TextField';
+
+mendMidnightInCalendarShim();
+
+export const EARLIEST_DATE: JalaliDateString = '1320/1/1';
+
+// The calendar's own dark theme.
+const pickerColors = {
+  panel: '#1e272e',
+  accent: '#4bcffa',
+  muted: '#808e9b',
+  onAccent: '#ffffff',
+  outOfRange: '#4bcffa66',
+};
+
+type ToLocaleString = Date['toLocaleString'] & { midnightMended?: boolean };
+
+/**
+ * The calendar replaces Date's toLocaleString for ("en-US", { timeZone }) with a 24-hour form that,
+ * on engines which write midnight as "24:00:00", makes its time-zone step read the chosen day's
+ * midnight as the next day: away from UTC every chosen day came back one day late. Midnight is
+ * written "00:00:00" here, the day left as it is.
+ */
+function mendMidnightInCalendarShim() {
+  const shim: ToLocaleString = Date.prototype.toLocaleString;
+  if (shim.midnightMended) return;
+  const mended: ToLocaleString = function (this: Date, locales?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) {
+    const text = shim.call(this, locales, options);
+    const calendarCall = locales === 'en-US' && options !== undefined && Object.keys(options).length === 1 && 'timeZone' in options;
+    return calendarCall ? text.replace(/^(\d{4}-\d{2}-\d{2}) 24:/, '$1 00:') : text;
+  };
+  mended.midnightMended = true;
+  // eslint-disable-next-line no-extend-native -- narrows the calendar's own replacement, nothing more
+  Date.prototype.toLocaleString = mended;
+}
+
+const DEFAULT_CALENDAR_HEIGHT = 300;
+// room above the day grid for the month/year header inside the panel
+const HEADER_ALLOWANCE = 72;
+
+const jalaliText = ({ year, month, day }: JalaliDay): JalaliDateString => `${year}/${month}/${day}`;
+
+/** The local midnight of a Jalali date text, or null when the text is not a date. */
+function calendarDateOf(text: JalaliDateString): Date | null {
+  const [jy, jm, jd] = text.split('/').map(part => Number(part));
+  if (![jy, jm, jd].every(Number.isInteger)) return null;
+  const [gy, gm, gd] = jalaliToGregorian(jy, jm, jd).map(Number);
+  return new Date(gy, gm - 1, gd);
+}
+
+function asDate(value: DateType): Date | null {
+  if (value === null || value === undefined) return null;
+  if (value instanceof Date) return value;
+  if (typeof value === 'string' || typeof value === 'number') return new Date(value);
+  return value.toDate();
+}
+
+const jalaliOfCalendarDate = (date: Date): JalaliDateString =>
+  jalaliText(gregorianToJalali(date.getFullYear(), date.getMonth() + 1, date.getDate()));
+
+/** The last day that can be chosen: the end of the current Jalali year. */
+export function latestSelectableDate(): JalaliDateString {
+  return jalaliText(lastDayOfJalaliYear(getTodayDateString().year));
+}
+
+export interface DateFieldProps {
+  title?: string;
+  /** a Jalali date text such as "1401/4/9", or "" */
+  value: JalaliDateString;
+  handleSelect: (date: JalaliDateString) => void;
+  disabled?: boolean;
+  error?: string;
+  hint?: string;
+  required?: boolean;
+}
+
+/** A read-only field that opens a Jalali calendar in a full-screen modal. */
+export function DateField({
+  title = '',
+  value,
+  handleSelect,
+  disabled = false,
+  error = '',
+  hint = '',
+  required = false,
+}: DateFieldProps) {
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+
+  return (
+    <View style={styles.field}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityValue={{ text: value }}
+        accessibilityState={{ disabled, expanded: open }}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+      >
+        {/* the press belongs to the whole field, not to the input inside it */}
+        <View pointerEvents="none">
+          <TextField
+            label={title}
+            placeholder={title}
+            value={value}
+            handleChange={noTyping}
+            error={error}
+            hint={hint}
+            required={required}
+            disable
+          />
+        </View>
+      </TouchableOpacity>
+      <Modal visible={open} animationType="slide" onRequestClose={close}>
+        <SafeAreaView style={styles.modal}>
+          <ModalHeader title={title} onClose={close} />
+          {open ? <JalaliCalendar value={value} onChosen={handleSelect} onDone={close} /> : null}
+        </SafeAreaView>
+      </Modal>
+    </View>
+  );
+}
+
+function noTyping() {}
+
+interface JalaliCalendarProps {
+  value: JalaliDateString;
+  onChosen: (date: JalaliDateString) => void;
+  onDone: () => void;
+}
+
+function JalaliCalendar({ value, onChosen, onDone }: JalaliCalendarProps) {
+  const defaultStyles = useDefaultStyles('dark');
+  const [calendarHeight, setCalendarHeight] = useState(DEFAULT_CALENDAR_HEIGHT);
+
+  // The picker resets its view whenever these change identity: keep them stable.
+  const selected = useMemo(
+    () => (value !== '' ? calendarDateOf(value) : null) ?? calendarDateOf(jalaliText(getTodayDateString())),
+    [value],
+  );
+  const bounds = useMemo(() => ({ min: calendarDateOf(EARLIEST_DATE), max: calendarDateOf(latestSelectableDate()) }), []);
+  const chosenRef = useRef({ onChosen, onDone });
+  useEffect(() => {
+    chosenRef.current = { onChosen, onDone };
+  }, [onChosen, onDone]);
+  const onChange = useCallback(({ date }: { date: DateType }) => {
+    const chosen = asDate(date);
+    if (chosen === null) return;
+    chosenRef.current.onChosen(jalaliOfCalendarDate(chosen));
+    chosenRef.current.onDone();
+  }, []);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = Math.round(event.nativeEvent.layout.height - HEADER_ALLOWANCE);
+    if (height > DEFAULT_CALENDAR_HEIGHT) setCalendarHeight(height);
+  }, []);
+
+  const pickerStyles = useMemo(() => ({ ...defaultStyles, ...calendarStyles }), [defaultStyles]);
+
+  return (
+    <View style={styles.panelArea}>
+      <LeftToRight style={styles.panel}>
+        <View style={styles.panelInner} onLayout={onLayout}>
+          <DateTimePicker
+            mode="single"
+            calendar="jalali"
+            locale="fa"
+            numerals="arabext"
+            firstDayOfWeek={6}
+            date={selected}
+            minDate={bounds.min}
+            maxDate={bounds.max}
+            onChange={onChange}
+            containerHeight={calendarHeight}
+            styles={pickerStyles}
+            components={{ IconPrev: <Arrow name="chevron-left" />, IconNext: <Arrow name="chevron-right" /> }}
+          />
+        </View>
+      </LeftToRight>
+    </View>
+  );
+}
+
+function Arrow({ name }: { name: 'chevron-left' | 'chevron-right' }) {
+  return <MaterialCommunityIcons name={name} size={24} color={pickerColors.muted} />;
+}
+
+/** Registered in the form kit for the type "date". */
+export function DateFormField({ field, value, errorMessage, hintMessage, onChange, focusNext }: FormFieldProps) {
+  return (
+    <DateField
+      title={field.label}
+      value={String(value)}
+      disabled={field.disabled}
+      required={field.required}
+      error={errorMessage}
+      hint={hintMessage}
+      handleSelect={date => {
+        onChange(date);
+        focusNext();
+      }}
+    />
+  );
+}
+
+const label = { fontFamily: fontFamilies.normal } as const;
+
+const calendarStyles = StyleSheet.create({
+  header: { paddingHorizontal: 4 },
+  month_selector: { backgroundColor: pickerColors.accent, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 2 },
+  month_selector_label: { ...label, color: pickerColors.onAccent, fontSize: 16 },
+  year_selector: { backgroundColor: pickerColors.accent, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 2 },
+  year_selector_label: { ...label, color: pickerColors.onAccent, fontSize: 16 },
+  weekday_label: { ...label, color: pickerColors.muted, fontSize: 12 },
+  day_label: { ...label, color: pickerColors.accent, fontSize: 15 },
+  today: { borderWidth: 1, borderColor: pickerColors.accent, backgroundColor: 'transparent', borderRadius: 100 },
+  today_label: { color: pickerColors.accent },
+  selected: { backgroundColor: pickerColors.accent, borderRadius: 100 },
+  selected_label: { color: pickerColors.onAccent },
+  disabled: { opacity: 1 },
+  disabled_label: { color: pickerColors.outOfRange, opacity: 1 },
+  month: { borderColor: pickerColors.accent, borderWidth: 1, borderRadius: 6 },
+  month_label: { ...label, color: pickerColors.accent },
+  selected_month: { backgroundColor: pickerColors.accent },
+  selected_month_label: { color: pickerColors.onAccent },
+  year: { borderColor: pickerColors.accent, borderWidth: 1, borderRadius: 6 },
+  year_label: { ...label, color: pickerColors.accent },
+  active_year: { backgroundColor: 'transparent' },
+  active_year_label: { color: pickerColors.accent },
+  selected_year: { backgroundColor: pickerColors.accent },
+  selected_year_label: { color: pickerColors.onAccent },
+});
+
+const styles = StyleSheet.create({
+  field: { width: '100%' },
+  modal: { flex: 1, backgroundColor: colors.white },
+  panelArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    width: '95%',
+    height: '80%',
+    backgroundColor: pickerColors.panel,
+    borderWidth: 1,
+    borderColor: pickerColors.accent,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  panelInner: { flex: 1, padding: 8 },
+});
