@@ -6,6 +6,8 @@ import {
   SwitchFormField,
   TextFormField,
 } from './formFields';
+import { FileFormField } from './fields/FileField';
+import { ImageFormField } from './fields/ImageField';
 import { DateFormField } from './fields/DateField';
 import type { FieldType, FormFieldComponent } from './types';
 
@@ -21,4 +23,6 @@ export const fieldTable: Partial<Record<FieldType, FormFieldComponent>> = {
   switch: SwitchFormField,
   checkBox: CheckBoxFormField,
   date: DateFormField,
+  image: ImageFormField,
+  file: FileFormField,
 };

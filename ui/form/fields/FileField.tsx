@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { AppText } from '../../AppText';
+import { colors } from '../../palette';
+import { FieldLabel, FieldMessages } from '../FieldChrome';
+import { useMediaLibrary } from '../../device/useMediaLibrary';
+import { pickedFileName } from '../../device/pickedFileName';
+import type { FormFieldProps } from '../types';
+
+export interface FileFieldProps {
+  name: string;
+  title?: string;
+  /** the form keeps the picked item's local address; the field itself shows only the picked name */
+  value?: string;
+  errorMessage?: string;
+  required?: boolean;
+  onChange: (value: string, name: string) => void;
+}
+
+/** Takes an item from the phone's media library and reports its local address; uploads nothing. */
+export function FileField({ name, title = '', errorMessage = '', required = false, onChange }: FileFieldProps) {
+  const [fileName, setFileName] = useState('');
+  useMediaLibrary();
+
+  const pick = async () => {
+    let result;
+    try {
+      result = await launchImageLibraryAsync({ allowsMultipleSelection: true });
+    } catch (error) {
+      console.warn(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return;
+    setFileName(pickedFileName(asset));
+    onChange(asset.uri, name);
+  };
+
+  return (
+    <View style={styles.field}>
+      <FieldLabel label={title} required={required} />
+      <View testID={`${name}-file-box`} style={[styles.box, { borderColor: errorMessage !== '' ? colors.danger : colors.light }]}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={title || 'انتخاب فایل'} onPress={pick} hitSlop={8}>
+          <MaterialCommunityIcons name="file" size={18} color={colors.black} />
+        </TouchableOpacity>
+        <AppText text={fileName} style={styles.name} numberOfLines={1} />
+      </View>
+      <FieldMessages error={errorMessage} />
+    </View>
+  );
+}
+
+/** The kit's "file" type. */
+export function FileFormField({ field, value, errorMessage, onChange }: FormFieldProps) {
+  return (
+    <FileField
+      name={field.name}
+      title={field.label}
+      value={String(value)}
+      errorMessage={errorMessage}
+      required={field.required}
+      onChange={(uri, name) => onChange(uri, name)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { width: '100%', marginVertical: 6 },
+  // a row runs right to left: the icon stands at the right, the name fills the rest
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    paddingHorizontal: 9,
+    paddingVertical: 12,
+    marginBottom: 4,
+  },
+  name: { flex: 1 },
+});
