@@ -48,10 +48,10 @@ const slice = createSlice({
   reducers: {
     speceficBaseInfoChanged: (state, action: PayloadAction<{ name: BaseInfoTopic; data: unknown }>) => {
       const { name, data } = action.payload;
-      (state.coreBaseInfo as unknown as Record<string, unknown>)[name] = Array.isArray(data) ? data : [];
+      (state.coreBaseInfo as unknown as Record<string, unknown>)[name] = data;
     },
     dorvikCodeTypesChanged: (state, action: PayloadAction<{ data: EnumValue[] }>) => {
-      state.coreBaseInfo.dorvikCodeTypes = Array.isArray(action.payload.data) ? action.payload.data : [];
+      state.coreBaseInfo.dorvikCodeTypes = action.payload.data;
     },
     reset: () => initialState,
   },
