@@ -1,4 +1,4 @@
-import { numberToEnglish } from '../../core/utils';
+import { numberToEnglish, onlyNumber } from '../../core/utils';
 
 const ARABIC_INDIC_ZERO = 0x0660;
 
@@ -8,13 +8,13 @@ function arabicIndicToAscii(text: string): string {
 
 /** Number inputs: Persian and Arabic-Indic digits count as digits; everything else goes. */
 export function filterNumberInput(text: string): string {
-  return arabicIndicToAscii(numberToEnglish(text) ?? '').replace(/[^0-9]/g, '');
+  return onlyNumber(arabicIndicToAscii(numberToEnglish(text) ?? ''));
 }
 
 // printable ASCII without the space, quotes, back quote, braces and bar
 const PASSWORD_REJECTED = /[^\x21\x23-\x26\x28-\x5F\x61-\x7A\x7E]/g;
 
-/** Password inputs keep printable ASCII only, less a few characters the server refuses. */
+/** Password inputs keep printable ASCII only, without the characters listed above. */
 export function filterPasswordInput(text: string): string {
   return text.replace(PASSWORD_REJECTED, '');
 }
