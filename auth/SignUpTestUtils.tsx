@@ -28,7 +28,9 @@ const stub = (text: string): ComponentType => {
 const LoginStub = stub('login screen');
 const SelectStub = stub('account type screen');
 
-export function fillForm(store: ReturnType<typeof createAppStore>, key: FormKey, values: Record<string, string>) {
+export type TestStore = ReturnType<typeof createAppStore>;
+
+export function fillForm(store: TestStore, key: FormKey, values: Record<string, string>) {
   const formState = emptyFormState(FORM_ITEMS[key]).map((item) => ({ ...item, value: values[item.name] ?? '' }));
   store.dispatch(changeFormData(key, { formState }));
 }
@@ -36,7 +38,7 @@ export function fillForm(store: ReturnType<typeof createAppStore>, key: FormKey,
 export function renderSignUpFlow<R extends keyof AuthStackParamList>(
   route: R,
   params?: AuthStackParamList[R],
-  { userType = 3, setUp }: { userType?: number; setUp?: (store: ReturnType<typeof createAppStore>) => void } = {},
+  { userType = 3, setUp }: { userType?: number; setUp?: (store: TestStore) => void } = {},
 ) {
   const store = createAppStore({});
   store.dispatch(changeUserProfile({ key: 'userType', value: userType }));

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import type { RouteModule } from './index';
 import type { Customer, CustomerType, Db } from '../db';
+import { WRONG_CAPTCHA_MESSAGE } from './auth';
 
 // Sign-up and password reset. The "SMS" codes are six digits kept per mobile number in the test
 // control, where tests read them; nothing is really sent.
@@ -16,7 +17,6 @@ export const SIGNUP_MESSAGES = {
   exists: 'این شماره موبایل قبلا ثبت نام شده است',
   badCode: 'کد وارد شده صحیح نمی باشد',
   badPassword: 'کلمه عبور باید بین 5 تا 30 کاراکتر و ترکیبی از اعداد و حروف باشد',
-  badCaptcha: 'عبارت امنیتی صحیح نمی باشد',
   unknownUser: 'کاربری با این شماره موبایل یافت نشد',
 } as const;
 
@@ -114,7 +114,7 @@ export const signupRoutes: RouteModule = (api, ctx) => {
       const { mobile } = request.params;
       const captcha = request.query.captcha ?? '';
       if (!control.issued.lastCaptcha || captcha !== control.issued.lastCaptcha) {
-        return refuse(reply, SIGNUP_MESSAGES.badCaptcha);
+        return refuse(reply, WRONG_CAPTCHA_MESSAGE);
       }
       const customer = findCustomer(ctx.db(), type, mobile);
       if (!customer) return refuse(reply, SIGNUP_MESSAGES.unknownUser);
