@@ -28,3 +28,17 @@ export async function startTestBackend(): Promise<TestBackend> {
     close: () => server.app.close(),
   };
 }
+
+// The usual jest wiring: one stand-in per test file, back to its seed before every test.
+export function useTestBackend(): () => TestBackend {
+  let backend: TestBackend | undefined;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(() => backend?.close());
+  beforeEach(() => backend?.reset());
+  return () => {
+    if (!backend) throw new Error('the stand-in back end is not started yet');
+    return backend;
+  };
+}
