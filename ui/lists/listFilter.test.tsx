@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { createAppStore, type AppStore } from '../../core/store/createAppStore';
@@ -101,6 +101,16 @@ describe('filter sheet, chips and query of a list', () => {
     expect(chipNames()).toEqual(['حذف فیلتر نوع ارسال مرسوله : همه']);
     expect(screen.getByText('همه')).toBeTruthy();
     expect(queryText()).toBe('&type=-1');
+  });
+
+  test('the back button closes the sheet and applies nothing', () => {
+    const store = renderParcels();
+    fireEvent.press(screen.getByRole('button', { name: 'فیلتر' }));
+    fireEvent.changeText(screen.getByLabelText('نام گیرنده'), 'علی');
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(getFilterModal('parcels')(store.getState())).toBe(false);
+    expect(chipNames()).toEqual([]);
+    expect(getFilterModal('dorvikId')(store.getState())).toBe(false);
   });
 
   test('applying an empty form adds no chip and no query', () => {
