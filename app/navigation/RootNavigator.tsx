@@ -1,18 +1,25 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useAppSelector } from '../../core/store/hooks';
 import { getToken } from '../../core/store/token';
+import { colors } from '../../ui/palette';
+import { AuthNavigator } from '../../auth/AuthNavigator';
+import { AppNavigator } from './AppNavigator';
+import { linking } from './linking';
+import { PaymentResultDialog } from './screens';
 
-// Until the navigation tree lands: a plain screen naming which navigator would show.
 export function RootNavigator() {
   const { token } = useAppSelector(getToken);
+  const signedIn = Boolean(token);
+  // signed in, the root layout's background picture shows through every screen
+  const theme = useMemo<Theme>(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: signedIn ? 'transparent' : colors.white } }),
+    [signedIn],
+  );
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>{token ? 'صفحه اصلی' : 'ورود به حساب'}</Text>
-    </View>
+    <NavigationContainer theme={theme} linking={linking}>
+      <PaymentResultDialog />
+      {signedIn ? <AppNavigator /> : <AuthNavigator />}
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'IRANYekanMobile', fontSize: 18 },
-});

@@ -1,0 +1,55 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useAppDispatch } from '../../core/store/hooks';
+import { changeShowLogoutDialog } from '../../core/store/tmp';
+import { FilterHeaderButton } from './FilterHeaderButton';
+import { logoHeaderOptions, stackScreenOptions, WizardHeaderButtons } from './headerParts';
+import { MainTabs } from './MainTabs';
+import { screens } from './screens';
+import type { AppStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+const titled = (title: string): NativeStackNavigationOptions => ({ headerShown: true, title });
+
+function WizardHeaderLeft() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  return (
+    <WizardHeaderButtons onLogout={() => dispatch(changeShowLogoutDialog(true))} onSupport={() => navigation.navigate('support')} />
+  );
+}
+
+export function AppNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="appNav"
+      screenOptions={{ ...stackScreenOptions, headerShown: false, animation: 'default' }}
+    >
+      <Stack.Screen name="appNav" component={MainTabs} />
+      <Stack.Screen name="parcelTrack" component={screens.ParcelTrackScreen} options={titled('رهگیری مرسوله')} />
+      <Stack.Screen
+        name="complateInfo"
+        component={screens.RegistrationWizard}
+        options={{ ...logoHeaderOptions, title: 'تکمیل اطلاعات', headerLeft: () => <WizardHeaderLeft /> }}
+      />
+      <Stack.Screen name="user-info-details" component={screens.UserInfoDetailsScreen} options={titled('اطلاعات کاربری')} />
+      <Stack.Screen name="support-detail" component={screens.TicketDetailScreen} options={titled('پشتیبانی')} />
+      <Stack.Screen
+        name="transactions-report"
+        component={screens.TransactionsReportScreen}
+        options={{ ...titled('گزارش تراکنش ها'), headerRight: () => <FilterHeaderButton listKey="transactions" /> }}
+      />
+      <Stack.Screen
+        name="sms-report"
+        component={screens.SmsReportScreen}
+        options={{ ...titled('گزارش پیامک ها'), headerRight: () => <FilterHeaderButton listKey="smses" /> }}
+      />
+      <Stack.Screen name="invoice-report" component={screens.InvoiceReportScreen} options={titled('گزارش فاکتور ها')} />
+      <Stack.Screen name="repay-invoice" component={screens.RepayInvoiceScreen} options={titled('فاکتور')} />
+      <Stack.Screen name="parcel-report" component={screens.ParcelReportScreen} options={titled('گزارش مرسولات')} />
+      <Stack.Screen name="parcel-report-chart" component={screens.ParcelReportChartScreen} />
+      <Stack.Screen name="support" component={screens.SupportScreen} options={titled('پشتیبانی')} />
+    </Stack.Navigator>
+  );
+}

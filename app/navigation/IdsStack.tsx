@@ -1,0 +1,71 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useAppDispatch } from '../../core/store/hooks';
+import { handleChangeStepperType } from '../../core/store/stepper';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/palette';
+import { FilterHeaderButton } from './FilterHeaderButton';
+import { EmptyHeaderPressable, stackScreenOptions } from './headerParts';
+import { screens } from './screens';
+import type { AppStackParamList, IdsStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<IdsStackParamList>();
+
+// Buying one more ID: the wizard in its four-step mode.
+function NewIdPressable() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  return (
+    <EmptyHeaderPressable
+      label="خرید شناسه جدید"
+      onPress={() => {
+        dispatch(handleChangeStepperType('dorvikCode'));
+        navigation.navigate('complateInfo');
+      }}
+    />
+  );
+}
+
+function NewAddressButton({ route }: { route: RouteProp<IdsStackParamList, 'addressesList'> }) {
+  const navigation = useNavigation<NavigationProp<IdsStackParamList>>();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="آدرس جدید"
+      style={styles.newAddress}
+      onPress={() => navigation.navigate('dorvikIdAddressForm', { type: 'new', dorvikCodeId: route.params?.dorvikCodeId })}
+    >
+      <MaterialCommunityIcons name="plus" size={24} color={colors.black} />
+      <AppText text="آدرس جدید" fontWeight="bold" fontSize={16} />
+    </TouchableOpacity>
+  );
+}
+
+export function IdsStack() {
+  return (
+    <Stack.Navigator initialRouteName="dorvikIds" screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name="dorvikIds"
+        component={screens.IdListScreen}
+        options={{
+          title: 'شناسه ها',
+          headerRight: () => <FilterHeaderButton listKey="dorvikId" />,
+          headerLeft: () => <NewIdPressable />,
+        }}
+      />
+      <Stack.Screen
+        name="addressesList"
+        component={screens.IdAddressesScreen}
+        options={({ route }) => ({ title: 'مدیریت آدرس ها', headerRight: () => <NewAddressButton route={route} /> })}
+      />
+      <Stack.Screen name="dorvikIdAddressForm" component={screens.IdAddressFormScreen} options={{ title: 'مدیریت آدرس ها' }} />
+      <Stack.Screen name="customLabel" component={screens.CustomLabelScreen} options={{ title: 'چاپ لیبل اختصاصی' }} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  newAddress: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8 },
+});

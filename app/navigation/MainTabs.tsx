@@ -1,0 +1,103 @@
+import { Image, type ImageSourcePropType } from 'react-native';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/palette';
+import { LeftToRight } from '../../ui/navigation/LeftToRight';
+import { StackHeader } from '../../ui/navigation/StackHeader';
+import { logoHeaderOptions } from './headerParts';
+import { IdsStack } from './IdsStack';
+import { ParcelsStack } from './ParcelsStack';
+import { ProfileStack } from './ProfileStack';
+import { screens } from './screens';
+import type { MainTabsParamList } from './types';
+import { UnmountOnBlur } from './UnmountOnBlur';
+
+const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+// Vazirmatn needs more room than the default 49.
+const TAB_BAR_HEIGHT = 60;
+
+const pictures = {
+  dorvikId: { on: require('../assets/img/dorvikId-selected.png'), off: require('../assets/img/dorvikId.png'), width: 15.06 },
+  parcels: { on: require('../assets/img/parcels-selected.png'), off: require('../assets/img/parcels.png'), width: 20 },
+};
+
+function TabLabel({ text, focused }: { text: string; focused: boolean }) {
+  return <AppText text={text} textAlign="center" color={focused ? 'primary' : 'black'} fontWeight={focused ? 'bold' : 'normal'} />;
+}
+
+const glyphColor = (focused: boolean) => (focused ? colors.primary : colors.lightsteelblue);
+
+function TabPicture({ kind, focused }: { kind: keyof typeof pictures; focused: boolean }) {
+  const { on, off, width } = pictures[kind];
+  return <Image source={(focused ? on : off) as ImageSourcePropType} style={{ width, height: 20 }} resizeMode="contain" />;
+}
+
+export function MainTabs() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      initialRouteName="dashboard"
+      // the order of the tabs is the order from left to right
+      tabBar={(props) => (
+        <LeftToRight>
+          <BottomTabBar {...props} />
+        </LeftToRight>
+      )}
+      screenLayout={({ children, navigation, route }) => (
+        <UnmountOnBlur navigation={navigation} routeKey={route.key}>
+          {children}
+        </UnmountOnBlur>
+      )}
+      screenOptions={{
+        header: (props) => <StackHeader {...props} />,
+        tabBarHideOnKeyboard: true,
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom + 4, paddingTop: 6 },
+      }}
+    >
+      <Tab.Screen
+        name="profile"
+        component={ProfileStack}
+        options={{
+          headerShown: false,
+          tabBarLabel: ({ focused }) => <TabLabel text="پروفایل" focused={focused} />,
+          tabBarAccessibilityLabel: 'پروفایل',
+          tabBarIcon: ({ focused }) => <MaterialCommunityIcons name="face-man-profile" size={20} color={glyphColor(focused)} />,
+        }}
+      />
+      <Tab.Screen
+        name="dorsvikIds"
+        component={IdsStack}
+        options={{
+          headerShown: false,
+          tabBarLabel: ({ focused }) => <TabLabel text="شناسه ها" focused={focused} />,
+          tabBarAccessibilityLabel: 'شناسه ها',
+          tabBarIcon: ({ focused }) => <TabPicture kind="dorvikId" focused={focused} />,
+        }}
+      />
+      <Tab.Screen
+        name="parcels"
+        component={ParcelsStack}
+        options={{
+          headerShown: false,
+          tabBarLabel: ({ focused }) => <TabLabel text="مرسولات" focused={focused} />,
+          tabBarAccessibilityLabel: 'مرسولات',
+          tabBarIcon: ({ focused }) => <TabPicture kind="parcels" focused={focused} />,
+        }}
+      />
+      <Tab.Screen
+        name="dashboard"
+        component={screens.DashboardScreen}
+        options={{
+          ...logoHeaderOptions,
+          title: 'داشبورد',
+          tabBarLabel: ({ focused }) => <TabLabel text="داشبورد" focused={focused} />,
+          tabBarAccessibilityLabel: 'داشبورد',
+          tabBarIcon: ({ focused }) => <MaterialIcons name="dashboard" size={20} color={glyphColor(focused)} />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

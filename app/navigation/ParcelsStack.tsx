@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { FilterHeaderButton } from './FilterHeaderButton';
+import { stackScreenOptions } from './headerParts';
+import { screens } from './screens';
+import type { ParcelsStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<ParcelsStackParamList>();
+
+export function ParcelsStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name="parcelsList"
+        component={screens.ParcelsListScreen}
+        options={{ title: 'مرسولات', headerRight: () => <FilterHeaderButton listKey="parcels" /> }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { fontFamilies } from '../../ui/AppText';
+import { colors } from '../../ui/palette';
+import { HeaderLogo } from '../../ui/navigation/HeaderLogo';
+import { StackHeader } from '../../ui/navigation/StackHeader';
+
+// Headers of the signed-in stacks: transparent, no shadow, bold centred titles.
+export const stackScreenOptions: NativeStackNavigationOptions = {
+  header: (props) => <StackHeader {...props} />,
+  headerShadowVisible: false,
+  headerTitleAlign: 'center',
+  headerStyle: { backgroundColor: 'transparent' },
+  headerTitleStyle: { fontFamily: fontFamilies.bold },
+};
+
+// Headers whose title is there but not readable, at the left, with the logo at the right.
+export const logoHeaderOptions = {
+  headerShown: true,
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: 'transparent' },
+  headerTitleAlign: 'left' as const,
+  headerTitleStyle: { color: 'transparent' },
+  headerRight: () => <HeaderLogo />,
+};
+
+export function IconButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton}>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+// A press area with nothing drawn in it.
+export function EmptyHeaderPressable({ label, onPress }: { label: string; onPress: () => void }) {
+  return <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.empty} />;
+}
+
+export function WizardHeaderButtons({ onLogout, onSupport }: { onLogout: () => void; onSupport: () => void }) {
+  return (
+    <View style={styles.row}>
+      <IconButton label="خروج از حساب" onPress={onLogout}>
+        <MaterialCommunityIcons name="logout" size={24} color={colors.black} />
+      </IconButton>
+      <IconButton label="پشتیبانی" onPress={onSupport}>
+        <MaterialIcons name="support-agent" size={24} color={colors.primary} />
+      </IconButton>
+    </View>
+  );
+}
+
+export function IonHeaderButton({ name, label, onPress }: { name: 'settings' | 'notifications'; label: string; onPress: () => void }) {
+  return (
+    <IconButton label={label} onPress={onPress}>
+      <Ionicons name={name} size={24} color={colors.black} />
+    </IconButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { paddingHorizontal: 8, paddingVertical: 4 },
+  empty: { width: 44, height: 44 },
+});

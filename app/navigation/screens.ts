@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+import { placeholderScreen } from './PlaceholderScreen';
+
+// The screens of the signed-in tree by name; each entry is replaced by the real screen when it lands.
+export const screens = {
+  DashboardScreen: placeholderScreen('داشبورد'),
+  ParcelTrackScreen: placeholderScreen('رهگیری مرسوله'),
+  RegistrationWizard: placeholderScreen('تکمیل اطلاعات'),
+  UserInfoDetailsScreen: placeholderScreen('اطلاعات کاربری'),
+  TicketDetailScreen: placeholderScreen('پشتیبانی'),
+  TransactionsReportScreen: placeholderScreen('گزارش تراکنش ها'),
+  SmsReportScreen: placeholderScreen('گزارش پیامک ها'),
+  InvoiceReportScreen: placeholderScreen('گزارش فاکتور ها'),
+  RepayInvoiceScreen: placeholderScreen('فاکتور'),
+  ParcelReportScreen: placeholderScreen('گزارش مرسولات'),
+  ParcelReportChartScreen: placeholderScreen('نمودار مرسولات'),
+  SupportScreen: placeholderScreen('پشتیبانی'),
+  IdListScreen: placeholderScreen('شناسه ها'),
+  IdAddressesScreen: placeholderScreen('مدیریت آدرس ها'),
+  IdAddressFormScreen: placeholderScreen('مدیریت آدرس ها'),
+  CustomLabelScreen: placeholderScreen('چاپ لیبل اختصاصی'),
+  ProfileScreen: placeholderScreen('پنل کاربری'),
+  UserInfoScreen: placeholderScreen('اطلاعات کاربری'),
+  ChangePasswordScreen: placeholderScreen('تغییر رمز عبور'),
+  ReportsHubScreen: placeholderScreen('گزارشات'),
+  ContactsScreen: placeholderScreen('دفترچه دورویک'),
+  PlansTabs: placeholderScreen('بسته ها'),
+  NotificationsScreen: placeholderScreen('اعلانات'),
+  NotificationSettingsScreen: placeholderScreen('تنظیمات'),
+  ParcelsListScreen: placeholderScreen('مرسولات'),
+} satisfies Record<string, ComponentType>;
+
+// Mounted beside both navigators; draws nothing until the payment-result dialog lands.
+export const PaymentResultDialog: ComponentType = () => null;

@@ -1,0 +1,4 @@
+// Stands in until fingerprint login lands: draws nothing.
+export function BiometricLoginButton() {
+  return null;
+}

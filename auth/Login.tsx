@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useRequest } from '../core/http/useRequest';
+import { AppStorage, STORAGE_KEYS } from '../core/storage/AppStorage';
+import type { FormStateValue } from '../core/store/formState';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { changeAppLoading, changeFormData, clearForm, getLoginForm } from '../core/store/tmp';
+import { setToken } from '../core/store/token';
+import { changeUserProfile, getUserProfile } from '../core/user/userSlice';
+import { getUserNameByMobileNumber, numberToEnglish, onlyNumber, translateNumericUserTypeToPersian } from '../core/utils';
+import { AppText } from '../ui/AppText';
+import { PrimaryButton } from '../ui/buttons/PrimaryButton';
+import { TextRow } from '../ui/elements/TextRow';
+import { FormBuilder } from '../ui/form/FormBuilder';
+import { TextField } from '../ui/form/fields/TextField';
+import type { FieldDescriptor } from '../ui/form/types';
+import { colors } from '../ui/palette';
+import { authApi, captchaImageUri, newCaptchaAddress, type LoginReply, type ShouldCheckCaptchaReply } from './accountApi';
+import type { AuthStackParamList } from './AuthNavigator';
+import { handOverSavedAccount } from './savedAccountHandOver';
+
+export const WRONG_CAPTCHA_LENGTH = 'عبارت امنیتی صحیح نمی باشد';
+const CAPTCHA_LENGTH = 4;
+
+const LOGIN_FIELDS: FieldDescriptor[] = [
+  { name: 'username', type: 'number', label: 'نام کاربری' },
+  { name: 'pass', type: 'password', label: 'رمز عبور' },
+];
+
+interface CaptchaField {
+  errorMessage: string;
+  hintMessage: string;
+  value: string;
+}
+
+const emptyCaptcha: CaptchaField = { errorMessage: '', hintMessage: '', value: '' };
+
+// Persian digits count as digits; every other character is dropped.
+export const captchaDigits = (text: string) => onlyNumber(numberToEnglish(text) ?? '');
+
+export function Login() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const loginForm = useAppSelector(getLoginForm);
+  const { userType } = useAppSelector(getUserProfile);
+  const [captchaAddress, setCaptchaAddress] = useState(newCaptchaAddress);
+  const [captcha, setCaptcha] = useState<CaptchaField>(emptyCaptcha);
+  const [showCaptcha, setShowCaptcha] = useState(false);
+
+  const { request: askCaptcha } = useRequest<[], ShouldCheckCaptchaReply>(authApi.shouldCheckCaptcha);
+  const checkCaptcha = useCallback(() => askCaptcha((reply) => setShowCaptcha(Boolean(reply?.result))), [askCaptcha]);
+  const refreshCaptcha = useCallback(() => setCaptchaAddress(newCaptchaAddress()), []);
+
+  const onLoginFailed = useCallback(() => {
+    refreshCaptcha();
+    checkCaptcha();
+  }, [refreshCaptcha, checkCaptcha]);
+  const { request: sendLogin, loading } = useRequest<Parameters<typeof authApi.loginUser>, LoginReply>(authApi.loginUser, onLoginFailed);
+
+  // a fresh picture address is drawn with the screen's first state
+  useEffect(() => {
+    checkCaptcha();
+  }, [checkCaptcha]);
+
+  const valueOf = (name: string) => String(loginForm.formState.find((item) => item.name === name)?.value ?? '');
+
+  const onFieldChange = (name: string, value: FormStateValue) => {
+    const formState = loginForm.formState.map((item) =>
+      item.name === name ? { ...item, value: numberToEnglish(value) ?? '', errorMessage: '' } : { ...item },
+    );
+    dispatch(changeFormData('login', { formState }));
+  };
+
+  const onCaptchaChange = (text: string) => setCaptcha((field) => ({ ...field, value: captchaDigits(text), errorMessage: '' }));
+
+  const login = () => {
+    if (showCaptcha && captcha.value.length !== CAPTCHA_LENGTH) {
+      setCaptcha((field) => ({ ...field, errorMessage: WRONG_CAPTCHA_LENGTH }));
+      return;
+    }
+    const mobile = valueOf('username');
+    const password = valueOf('pass');
+    const type = Number(userType);
+    const username = getUserNameByMobileNumber(mobile, type);
+    sendLogin(
+      (reply) => {
+        const token = reply.accessToken;
+        AppStorage.save(STORAGE_KEYS.token, token);
+        AppStorage.save(STORAGE_KEYS.userType, String(type));
+        dispatch(clearForm('login'));
+        dispatch(setToken(token));
+        dispatch(changeAppLoading(true));
+        dispatch(changeUserProfile({ key: 'mobileNumber', value: mobile }));
+        handOverSavedAccount({ username, password, userType: type });
+      },
+      username,
+      password,
+      captcha.value,
+      type,
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TextRow
+          pieces={['ورود به حساب', { text: translateNumericUserTypeToPersian(userType), fontWeight: 'bold', color: 'primary' }]}
+          fontSize={18}
+        />
+        <AppText text="برای ثبت نام در دورویک نوع حساب کاربری خود را انتخاب نمائید" fontSize={16} textAlign="center" />
+        <View>
+          <FormBuilder data={LOGIN_FIELDS} formState={loginForm.formState} onFormChange={onFieldChange} disabledButton />
+        </View>
+        <TouchableOpacity
+          accessibilityRole="link"
+          accessibilityLabel="فراموشی رمز عبور"
+          onPress={() => navigation.navigate('forgotPassword')}
+          style={styles.forgot}
+        >
+          <AppText text="فراموشی رمز عبور" color="blue" />
+        </TouchableOpacity>
+        {showCaptcha ? (
+          <View style={styles.captchaRow}>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="تصویر امنیتی جدید" onPress={refreshCaptcha}>
+              <MaterialIcons name="refresh" size={24} color={colors.black} />
+            </TouchableOpacity>
+            <Image
+              accessibilityLabel="تصویر امنیتی"
+              source={{ uri: captchaImageUri(captchaAddress) }}
+              style={styles.captchaImage}
+              resizeMode="stretch"
+            />
+            <View style={styles.captchaField}>
+              <TextField
+                value={captcha.value}
+                handleChange={onCaptchaChange}
+                error={captcha.errorMessage}
+                hint={captcha.hintMessage}
+                placeholder="کد امنیتی را وارد کنید"
+                accessibilityLabel="کد امنیتی"
+                textAlign="left"
+                keyboardType="number-pad"
+                maxLenght={CAPTCHA_LENGTH}
+                returnKeyType="done"
+                onSubmitEditing={login}
+              />
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.band}>
+        <PrimaryButton title="ورود" onPress={login} loading={loading} loadingColor={colors.primary} style={styles.loginButton} />
+        <TextRow
+          pieces={['حساب کاربری ندارید؟', { text: 'ثبت نام', fontWeight: 'bold', color: 'primary' }, 'کنید']}
+          fontSize={14}
+          onPress={() => navigation.navigate('signUp')}
+          containerStyle={styles.signUpLink}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, padding: 20, gap: 12 },
+  forgot: { alignSelf: 'flex-start', paddingVertical: 4 },
+  captchaRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  captchaImage: { width: 120, height: 45, borderRadius: 4 },
+  captchaField: { width: '55%' },
+  band: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20, backgroundColor: colors.white },
+  loginButton: { backgroundColor: colors.danger, borderWidth: 1, borderColor: colors.danger },
+  signUpLink: { marginTop: 14 },
+});

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Header, HeaderBackButton, getHeaderTitle } from '@react-navigation/elements';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import type { BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
+import { fontFamilies } from '../AppText';
+import { colors } from '../palette';
+import { LeftToRight } from './LeftToRight';
+
+type HeaderProps = NativeStackHeaderProps | BottomTabHeaderProps;
+
+/**
+ * The JS header of every stack and of the tabs, laid out left to right so that `headerLeft`
+ * and `headerRight` stand at the physical left and right; the back control sits at the left.
+ */
+export function StackHeader(props: HeaderProps) {
+  const { options, route, navigation } = props;
+  const back = 'back' in props ? props.back : undefined;
+  const headerLeft: ((p: { tintColor?: string; canGoBack?: boolean }) => ReactNode) | undefined =
+    options.headerLeft ??
+    (back
+      ? ({ tintColor }) => (
+          <HeaderBackButton
+            tintColor={tintColor ?? colors.black}
+            onPress={navigation.goBack}
+            accessibilityLabel="بازگشت"
+            displayMode="minimal"
+          />
+        )
+      : undefined);
+  return (
+    <LeftToRight>
+      <Header
+        title={getHeaderTitle(options, route.name)}
+        headerTitleAlign={options.headerTitleAlign ?? 'center'}
+        headerTitleStyle={[{ fontFamily: fontFamilies.bold, color: colors.black }, options.headerTitleStyle]}
+        headerStyle={[{ backgroundColor: 'transparent' }, options.headerStyle as object]}
+        headerShadowVisible={options.headerShadowVisible ?? false}
+        headerLeft={headerLeft}
+        headerRight={options.headerRight as never}
+        headerTransparent={options.headerTransparent}
+      />
+    </LeftToRight>
+  );
+}
