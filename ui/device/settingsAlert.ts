@@ -1,8 +1,9 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
+import { showAlert } from '../alert';
 
 // A system alert whose only button opens this app's page in the phone's settings; nothing waits for it.
 export function showSettingsAlert(message: string): void {
-  Alert.alert('دسترسی', message, [
+  showAlert('دسترسی', message, [
     {
       text: 'تنظیمات',
       style: 'cancel',

@@ -124,7 +124,12 @@ describe('download', () => {
     const { store, result } = renderDownload();
     await act(() => result.current.download('core/file/download/report7', 'pdf'));
     expect(check).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
-    expect(alert).toHaveBeenCalledWith('دسترسی', DOWNLOAD_PERMISSION_MESSAGE, [expect.objectContaining({ text: 'تنظیمات', style: 'cancel' })]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0].slice(0, 3)).toEqual([
+      'دسترسی',
+      DOWNLOAD_PERMISSION_MESSAGE,
+      [expect.objectContaining({ text: 'تنظیمات', style: 'cancel' })],
+    ]);
     expect(gets('core/file/download/report7')).toHaveLength(0);
     expect(getDataFetching(store.getState())).toBe(false);
   });

@@ -12,6 +12,7 @@ jest.mock('expo-file-system', () => jest.requireActual('./testing/fakeFileSystem
 const TOKEN = 'upload-test-token';
 let backend: TestBackend;
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+jest.spyOn(console, 'warn').mockImplementation(() => {});
 
 beforeAll(async () => {
   backend = await startTestBackend();
