@@ -53,6 +53,36 @@ describe('DateField', () => {
     expect(screen.queryByTestId('calendar')).toBeNull();
   });
 
+  // 1401/6/9 is 31 August and 1401/11/10 is 30 January: the later days of their Jalali months
+  // fall in a shorter Gregorian month
+  it.each([
+    ['1401/6/9', 15, '1401/6/15'],
+    ['1401/6/9', 31, '1401/6/31'],
+    ['1401/11/10', 15, '1401/11/15'],
+    ['1401/12/9', 1, '1401/12/1'],
+  ])('opened at %s, reports day %i as %s', (value, pressed, chosen) => {
+    const handleSelect = renderField({ value });
+    openField();
+    fireEvent.press(day(pressed));
+    expect(handleSelect).toHaveBeenCalledWith(chosen);
+  });
+
+  it.each([
+    ['1401/4/9', 11, '1401/12/1'],
+    ['1401/6/9', 6, '1401/7/30'],
+    ['1401/1/31', 11, '1401/12/29'],
+  ])('opened at %s, goes to month %i of the same year from the month grid', (value, monthIndex, chosen) => {
+    const handleSelect = renderField({ value });
+    openField();
+    fireEvent.press(shownMonth());
+    fireEvent.press(calendar().getByRole('button', { name: getMonthNames(monthIndex) }));
+    expect(within(shownMonth()).getByText(getMonthNames(monthIndex))).toBeTruthy();
+    expect(shownYear()).toHaveProp('accessibilityLabel', '1401');
+    const [, , lastDay] = chosen.split('/');
+    fireEvent.press(day(Number(lastDay)));
+    expect(handleSelect).toHaveBeenCalledWith(chosen);
+  });
+
   it('reports the days of Esfand in a leap year', () => {
     const handleSelect = renderField({ value: '1403/12/1' });
     openField();

@@ -15,10 +15,11 @@ import { fontFamilies } from '../../AppText';
 import { ModalHeader } from '../../elements/ModalHeader';
 import { colors } from '../../palette';
 import type { FormFieldProps } from '../types';
+import { mendCalendarLibrary } from './DateFieldCalendarMends';
 import { LeftToRight } from './DateFieldLtr';
 import { TextField } from './TextField';
 
-mendMidnightInCalendarShim();
+mendCalendarLibrary();
 
 export const EARLIEST_DATE: JalaliDateString = '1320/1/1';
 
@@ -31,30 +32,11 @@ const pickerColors = {
   outOfRange: '#4bcffa66',
 };
 
-type ToLocaleString = Date['toLocaleString'] & { midnightMended?: boolean };
-
-/**
- * The calendar replaces Date's toLocaleString for ("en-US", { timeZone }) with a 24-hour form that,
- * on engines which write midnight as "24:00:00", makes its time-zone step read the chosen day's
- * midnight as the next day: away from UTC every chosen day came back one day late. Midnight is
- * written "00:00:00" here, the day left as it is.
- */
-function mendMidnightInCalendarShim() {
-  const shim: ToLocaleString = Date.prototype.toLocaleString;
-  if (shim.midnightMended) return;
-  const mended: ToLocaleString = function (this: Date, locales?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) {
-    const text = shim.call(this, locales, options);
-    const calendarCall = locales === 'en-US' && options !== undefined && Object.keys(options).length === 1 && 'timeZone' in options;
-    return calendarCall ? text.replace(/^(\d{4}-\d{2}-\d{2}) 24:/, '$1 00:') : text;
-  };
-  mended.midnightMended = true;
-  // eslint-disable-next-line no-extend-native -- narrows the calendar's own replacement, nothing more
-  Date.prototype.toLocaleString = mended;
-}
-
 const DEFAULT_CALENDAR_HEIGHT = 300;
 // room above the day grid for the month/year header inside the panel
 const HEADER_ALLOWANCE = 72;
+const WEEKDAYS_HEIGHT = 25;
+const PANEL_PADDING = 8;
 
 const jalaliText = ({ year, month, day }: JalaliDay): JalaliDateString => `${year}/${month}/${day}`;
 
@@ -168,9 +150,12 @@ function JalaliCalendar({ value, onChosen, onDone }: JalaliCalendarProps) {
     chosenRef.current.onDone();
   }, []);
 
+  // Grow the day grid into the panel, but no further than round day cells allow.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = Math.round(event.nativeEvent.layout.height - HEADER_ALLOWANCE);
-    if (height > DEFAULT_CALENDAR_HEIGHT) setCalendarHeight(height);
+    const { width, height } = event.nativeEvent.layout;
+    const roundCells = ((width - 2 * PANEL_PADDING) / 7) * 6 + WEEKDAYS_HEIGHT;
+    const fitted = Math.round(Math.min(height - HEADER_ALLOWANCE, roundCells));
+    if (fitted > DEFAULT_CALENDAR_HEIGHT) setCalendarHeight(fitted);
   }, []);
 
   const pickerStyles = useMemo(() => ({ ...defaultStyles, ...calendarStyles }), [defaultStyles]);
@@ -190,8 +175,10 @@ function JalaliCalendar({ value, onChosen, onDone }: JalaliCalendarProps) {
             maxDate={bounds.max}
             onChange={onChange}
             containerHeight={calendarHeight}
+            weekdaysHeight={WEEKDAYS_HEIGHT}
             styles={pickerStyles}
-            components={{ IconPrev: <Arrow name="chevron-left" />, IconNext: <Arrow name="chevron-right" /> }}
+            // a Jalali month runs right to left: the earlier month lies to the right
+            components={{ IconPrev: <Arrow name="chevron-right" />, IconNext: <Arrow name="chevron-left" /> }}
           />
         </View>
       </LeftToRight>
@@ -262,5 +249,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  panelInner: { flex: 1, padding: 8 },
+  panelInner: { flex: 1, padding: PANEL_PADDING, justifyContent: 'center' },
 });
