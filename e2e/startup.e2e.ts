@@ -14,7 +14,7 @@ describe('start-up stages', () => {
   test('a first launch passes the splash and shows the intro first', async () => {
     const { context, page } = await openApp(browser);
     await page.getByTestId('startup-splash').waitFor();
-    await page.getByText('معرفی درویک').waitFor();
+    await page.getByText('آدرس دهی به راحتی یک شناسه!').waitFor();
     expect(await page.getByTestId('startup-splash').count()).toBe(0);
     await screenshot(page, 'startup-intro');
     await context.close();
@@ -23,14 +23,16 @@ describe('start-up stages', () => {
   test('with both first-run flags stored the navigation shows', async () => {
     const { context, page } = await openApp(browser, { storage: firstRunDone });
     await page.getByText('ورود به حساب').waitFor();
-    expect(await page.getByText('معرفی درویک').count()).toBe(0);
+    expect(await page.getByText('آدرس دهی به راحتی یک شناسه!').count()).toBe(0);
     await context.close();
   });
 
   test('finishing the intro and the permissions screen stores both flags and opens the navigation', async () => {
-    const { context, page } = await openApp(browser);
-    await page.getByText('معرفی درویک').waitFor();
-    await page.getByRole('button', { name: 'شروع' }).click();
+    // the browser grants camera and location; saving files needs no permission there
+    const { context, page } = await openApp(browser, { permissions: ['geolocation', 'camera'] });
+    await page.getByText('آدرس دهی به راحتی یک شناسه!').waitFor();
+    await page.getByRole('button', { name: 'ورود' }).click();
+    await page.getByText('تمام دسترسيهاي لازم داده شد').waitFor();
     await page.getByRole('button', { name: 'ادامه' }).click();
     await page.getByText('ورود به حساب').waitFor();
     expect(await localStorageOf(page)).toEqual(expect.objectContaining(firstRunDone));

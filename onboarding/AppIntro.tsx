@@ -1,21 +1,114 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import AppIntroSlider from 'react-native-app-intro-slider';
 import { useAppDispatch } from '../core/store/hooks';
+import { AppText } from '../ui/AppText';
+import { colors, type PaletteKey } from '../ui/palette';
 import { finishStage } from './finishStage';
+import { IntroSliderFrame } from './IntroSliderFrame';
+
+interface IntroSlide {
+  key: number;
+  title: string;
+  text: string;
+  image: ImageSourcePropType;
+}
+
+export const INTRO_SLIDES: IntroSlide[] = [
+  {
+    key: 1,
+    title: 'آدرس دهی به راحتی یک شناسه!',
+    text: 'با نوشتن شناسه دورویک خود در محل درج آدرس بر روی جعبه یا پاکت پستی، مرسوله خود را در آدرس انتخابی خودتان دریافت نمایید.',
+    image: require('../app/assets/img/app_intro_1.png'),
+  },
+  {
+    key: 2,
+    title: 'همه چیز تحت کنترل شماست!',
+    text: 'پنل کاربری شما را قادر می\u200cسازد تا از وضعیت تمامی مرسوله\u200cهای ارسالی و دریافتی خود در هرلحظه باخبر باشید!',
+    image: require('../app/assets/img/app_intro_2.png'),
+  },
+  {
+    key: 3,
+    title: 'هوشمند، سریع و مطمئن!',
+    text: 'به راحتی می توانید در پنل کاربری خود چندین آدرس را ثبت نموده و در هر زمان که مایل بودید به صورت آنلاین قبل از ارسال مرسوله، آدرس خود را تغییر دهید.',
+    image: require('../app/assets/img/app_intro_3.png'),
+  },
+];
+
+function SlideButton({ title, onPress, color = 'black' }: { title: string; onPress: () => void; color?: PaletteKey }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.button}>
+      <AppText text={title} fontWeight="bold" fontSize={18} color={color} />
+    </TouchableOpacity>
+  );
+}
 
 export function AppIntro() {
   const dispatch = useAppDispatch();
+  const { width, height } = useWindowDimensions();
+  const slider = useRef<AppIntroSlider<IntroSlide>>(null);
+  const last = INTRO_SLIDES.length - 1;
+
+  // skip and done end the intro alike
+  const finish = () => {
+    finishStage(dispatch, 'hideAppIntro');
+  };
+  const goTo = (index: number) => slider.current?.goToSlide(index, true);
+
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>معرفی درویک</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="شروع" onPress={() => finishStage(dispatch, 'hideAppIntro')}>
-        <Text style={styles.button}>شروع</Text>
-      </Pressable>
+    <View style={styles.screen}>
+      <IntroSliderFrame>
+        <AppIntroSlider
+          ref={slider}
+          data={INTRO_SLIDES}
+          keyExtractor={(slide) => String(slide.key)}
+          renderItem={({ item }) => (
+            <View style={[styles.slide, { width, height }]}>
+              <Image source={item.image} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
+              <AppText text={item.title} fontWeight="bold" fontSize={20} textAlign="center" />
+              <AppText text={item.text} fontSize={16} textAlign="center" style={styles.text} />
+            </View>
+          )}
+          renderPagination={(active) => (
+            <View style={styles.pagination}>
+              <View style={styles.dots}>
+                {INTRO_SLIDES.map((slide, index) => (
+                  <View key={slide.key} style={[styles.dot, index === active ? styles.activeDot : styles.idleDot]} />
+                ))}
+              </View>
+              <View style={styles.leftButton}>
+                {active === 0 ? (
+                  <SlideButton title="ورود" onPress={finish} />
+                ) : (
+                  <SlideButton title="قبلی" color="white" onPress={() => goTo(active - 1)} />
+                )}
+              </View>
+              <View style={styles.rightButton}>
+                {active === last ? (
+                  <SlideButton title="ورود" onPress={finish} />
+                ) : (
+                  <SlideButton title="بعدی" onPress={() => goTo(active + 1)} />
+                )}
+              </View>
+            </View>
+          )}
+        />
+      </IntroSliderFrame>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
-  title: { fontFamily: 'IRANYekanMobile', fontSize: 18 },
-  button: { fontFamily: 'IRANYekanMobile', fontSize: 16, color: '#ED1B2F' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  slide: { alignItems: 'center', backgroundColor: colors.white },
+  image: { width: 250, height: 250, marginTop: 100, marginBottom: 24 },
+  text: { margin: 10, lineHeight: 28 },
+  pagination: { position: 'absolute', bottom: 16, left: 16, right: 16, height: 56, justifyContent: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+  activeDot: { backgroundColor: colors.black },
+  idleDot: { backgroundColor: colors.light },
+  leftButton: { position: 'absolute', left: 0 },
+  rightButton: { position: 'absolute', right: 0 },
+  button: { paddingHorizontal: 12, paddingVertical: 10 },
 });
