@@ -177,8 +177,7 @@ function JalaliCalendar({ value, onChosen, onDone }: JalaliCalendarProps) {
             containerHeight={calendarHeight}
             weekdaysHeight={WEEKDAYS_HEIGHT}
             styles={pickerStyles}
-            // a Jalali month runs right to left: the earlier month lies to the right
-            components={{ IconPrev: <Arrow name="chevron-right" />, IconNext: <Arrow name="chevron-left" /> }}
+            components={arrows}
           />
         </View>
       </LeftToRight>
@@ -189,6 +188,9 @@ function JalaliCalendar({ value, onChosen, onDone }: JalaliCalendarProps) {
 function Arrow({ name }: { name: 'chevron-left' | 'chevron-right' }) {
   return <MaterialCommunityIcons name={name} size={24} color={pickerColors.muted} />;
 }
+
+// a Jalali month runs right to left: the earlier month lies to the right
+const arrows = { IconPrev: <Arrow name="chevron-right" />, IconNext: <Arrow name="chevron-left" /> };
 
 /** Registered in the form kit for the type "date". */
 export function DateFormField({ field, value, errorMessage, hintMessage, onChange, focusNext }: FormFieldProps) {
