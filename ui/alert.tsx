@@ -1,3 +1,4 @@
+// Same extension as alert.web.tsx, so that the bundler's platform lookup finds the web file first.
 import { Alert } from 'react-native';
 
 export interface AlertButton {

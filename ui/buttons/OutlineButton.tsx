@@ -19,7 +19,8 @@ export function OutlineButton({ title, onPress, color = 'primary', disabled = fa
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      aria-busy={loading}
       disabled={disabled}
       onPress={onPress}
       style={[styles.box, { borderColor: colors[color] }, style, disabled && styles.disabled]}

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type DimensionVa
 import { AppText } from '../AppText';
 import { Collapsible } from '../panels/Collapsible';
 import { boxShadow, colors, type PaletteKey } from '../palette';
+import { rightBorder } from './rightBorder';
 
 export interface StatusHeaderConfig {
   id: string | number;
@@ -85,7 +86,7 @@ export function StatusCard({
               key={`${button.title}-${index}`}
               accessibilityRole="button"
               accessibilityLabel={button.title}
-              accessibilityState={{ busy: button.loading === true }}
+              aria-busy={button.loading === true}
               onPress={button.onPress}
               style={[styles.button, { width: buttonWidth }, index < multiButtons.length - 1 && styles.buttonSeparated]}
             >
@@ -126,8 +127,7 @@ const styles = StyleSheet.create({
   cell: { paddingHorizontal: 5, paddingVertical: 4 },
   buttons: { flexDirection: 'row-reverse' },
   button: { padding: 15, borderTopWidth: 1, borderTopColor: colors.light, alignItems: 'center', justifyContent: 'center' },
-  // the start side of a right-to-left run is the physical right, on the phone and on the web alike
-  buttonSeparated: { borderStartWidth: 1, borderStartColor: colors.light },
+  buttonSeparated: rightBorder(1, colors.light),
   detailsButton: { width: '100%', padding: 15, borderTopWidth: 1, borderTopColor: colors.light },
   moreDetail: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
 });

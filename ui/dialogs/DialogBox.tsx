@@ -24,7 +24,7 @@ export function DialogBox({ visible, onDismiss, children, style, accessibilityLa
           accessibilityLabel="بستن"
           testID="dialog-backdrop"
         />
-        <View style={[styles.box, style]} accessibilityViewIsModal accessibilityLabel={accessibilityLabel} role="dialog">
+        <View style={[styles.box, style]} accessibilityViewIsModal accessibilityLabel={accessibilityLabel}>
           {children}
         </View>
       </View>

@@ -52,7 +52,7 @@ export function Collapsible({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={shownTitle}
-        accessibilityState={{ expanded: shownExpanded }}
+        aria-expanded={shownExpanded}
         onPress={press}
         style={[styles.header, style]}
       >

@@ -41,7 +41,8 @@ export function CheckBoxGroup({
               key={`${String(item.value)}-${index}`}
               accessibilityRole="checkbox"
               accessibilityLabel={item.label}
-              accessibilityState={{ checked: ticked, disabled: blocked }}
+              aria-checked={ticked}
+              aria-disabled={blocked}
               disabled={blocked}
               onPress={() => handleSelect(String(item.value), item.label)}
               style={[styles.item, { width: item.width ?? defaultWidth }]}

@@ -80,7 +80,9 @@ export function PickerField({
         accessibilityRole="button"
         accessibilityLabel={label || modalTitle}
         accessibilityValue={{ text: shown }}
-        accessibilityState={{ disabled, busy: loading, expanded: open }}
+        aria-disabled={disabled}
+        aria-busy={loading}
+        aria-expanded={open}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={[styles.box, { borderColor }]}

@@ -23,7 +23,8 @@ export function PickerItem({ label, value, selectedValue, disabled = false, hand
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, selected }}
+      aria-disabled={disabled}
+      aria-selected={selected}
       disabled={disabled}
       onPress={() => handleSelectItem({ value, label })}
       style={styles.row}

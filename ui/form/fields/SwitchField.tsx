@@ -1,5 +1,6 @@
 import { StyleSheet, Switch, TouchableOpacity } from 'react-native';
 import { AppText } from '../../AppText';
+import { LeftToRight } from '../../elements/LeftToRight';
 import { colors } from '../../palette';
 import { switchThumb } from './switchThumb';
 
@@ -25,19 +26,23 @@ export function SwitchField({ title = '', selected, onValueChange, disabled = fa
     <TouchableOpacity
       accessibilityRole="switch"
       accessibilityLabel={title}
-      accessibilityState={{ checked: on, disabled }}
+      aria-checked={on}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={flip}
       style={styles.row}
     >
       {/* a row runs right to left: the switch stands at the right, its title after it */}
-      <Switch
-        value={on}
-        onValueChange={flip}
-        disabled={disabled}
-        trackColor={{ false: TRACK, true: TRACK }}
-        {...switchThumb(on, colors.primary, THUMB_OFF)}
-      />
+      {/* the web's switch moves its thumb the wrong way when mirrored */}
+      <LeftToRight>
+        <Switch
+          value={on}
+          onValueChange={flip}
+          disabled={disabled}
+          trackColor={{ false: TRACK, true: TRACK }}
+          {...switchThumb(on, colors.primary, THUMB_OFF)}
+        />
+      </LeftToRight>
       <AppText text={title} style={styles.title} />
     </TouchableOpacity>
   );
