@@ -4,8 +4,8 @@ import { AppStorage, STORAGE_KEYS } from '../storage/AppStorage';
 import { appManifest } from './appManifest';
 import { appVersionApi, type SettingRecord } from './appVersionApi';
 
-// Compared as texts in code-unit order, as the server's setting has always been: "1.0.00" is newer
-// than "1.0.0", and a value that is not text never is.
+// Compared as texts in code-unit order, not as version numbers: "1.0.00" is newer than "1.0.0",
+// and a value that is not text never is.
 export function isNewerVersion(latest: unknown, own: string = appManifest.version): boolean {
   return typeof latest === 'string' && latest > own;
 }
