@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useTestBackend } from '../devserver/testing';
+import { startTestBackend, type TestBackend } from '../devserver/testing';
 import { httpClient } from '../core/http/httpClient';
 import { createAppStore } from '../core/store/createAppStore';
 import { getAppLoading, getLoginForm } from '../core/store/tmp';
@@ -13,10 +13,16 @@ import { captchaImageUri, newCaptchaAddress } from './accountApi';
 import { AuthNavigator } from './AuthNavigator';
 import { captchaDigits, WRONG_CAPTCHA_LENGTH } from './Login';
 
-const backend = useTestBackend();
+let server: TestBackend;
+beforeAll(async () => {
+  server = await startTestBackend();
+});
+afterAll(() => server.close());
+const backend = () => server;
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
 beforeEach(async () => {
+  await server.reset();
   await AsyncStorage.clear();
   secureItems.clear();
 });
