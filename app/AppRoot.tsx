@@ -16,6 +16,7 @@ import { LoadingOverlay } from './widgets/LoadingOverlay';
 import { RootNavigator } from './navigation/RootNavigator';
 import { toastConfig } from './toastConfig';
 import { applyFirstStatusBarStyle } from './statusBarStyle';
+import { AlertHost } from '../ui/alert';
 
 appMonitor.start();
 setUpRightToLeft();
@@ -42,6 +43,7 @@ export function AppRoot() {
           <RootNavigator />
           <Toast config={toastConfig} />
         </RootLayout>
+        <AlertHost />
       </Provider>
     </SafeAreaProvider>
   );
