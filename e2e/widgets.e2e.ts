@@ -84,12 +84,13 @@ describe('update check', () => {
   test('a newer server version blocks the app; "بستن" cannot close a web page, so the dialog stays', async () => {
     await backend.fault({ path: VERSION_PATH, method: 'GET', status: 200, body: { id: 60071, value: '1.0.1' } });
     const { context, page } = await openApp(browser, { storage: signedIn });
-    const dialog = page.getByRole('dialog', { name: 'نسخه جدید' });
+    const dialog = page.getByRole('dialog').filter({ hasText: UPDATE_TEXT });
     await dialog.getByText(UPDATE_TEXT).waitFor();
     await settle(page);
     await screenshot(page, 'widgets-update-dialog');
 
-    await dialog.getByRole('button', { name: 'بستن' }).click();
+    // the backdrop is a button of that name too; the dialog's own button carries the visible text
+    await dialog.getByText('بستن', { exact: true }).click();
     await page.waitForTimeout(500);
     expect(await dialog.getByText(UPDATE_TEXT).isVisible()).toBe(true);
     expect(await sent(VERSION_PATH)).toHaveLength(1);
