@@ -28,7 +28,7 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeo
 
 async function openLogin(page: Page, typeTitle: string) {
   await page.getByRole('radio', { name: typeTitle }).click();
-  await page.getByRole('button', { name: 'ورود' }).click();
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
   await page.getByRole('textbox', { name: 'نام کاربری' }).waitFor();
 }
 
@@ -46,12 +46,12 @@ describe('choosing the account type', () => {
     for (const title of ['شرکت ها', 'اشخاص', 'سازمان ها', 'کسب و کار']) {
       expect(await page.getByRole('radio', { name: title }).getAttribute('aria-checked')).toBe('false');
     }
-    await page.getByRole('button', { name: 'ورود' }).click();
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
     await page.getByText('برای ادامه نوع حساب خود را انتخاب کنید.').waitFor();
     expect(await page.getByRole('textbox', { name: 'نام کاربری' }).count()).toBe(0);
 
     // the tiles fill each row from the left in table order; "ورود" stands at the right of "ثبت نام"
-    const x = async (name: string, role: 'radio' | 'button' = 'radio') => (await page.getByRole(role, { name }).boundingBox())!.x;
+    const x = async (name: string, role: 'radio' | 'button' = 'radio') => (await page.getByRole(role, { name, exact: true }).boundingBox())!.x;
     expect(await x('شرکت ها')).toBeLessThan(await x('اشخاص'));
     expect(await x('سازمان ها')).toBeLessThan(await x('کسب و کار'));
     expect(await x('ثبت نام', 'button')).toBeLessThan(await x('ورود', 'button'));
