@@ -21,7 +21,8 @@ export function DialogBox({ visible, onDismiss, children, style, accessibilityLa
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="بستن"
+          // a name of its own, so that it is never taken for the dialog's own close button
+          accessibilityLabel="بیرون از پنجره"
           testID="dialog-backdrop"
         />
         <View style={[styles.box, style]} accessibilityViewIsModal accessibilityLabel={accessibilityLabel}>
