@@ -28,7 +28,7 @@ export function FormBuilder({ data, formState, onFormChange, handleSubmit, disab
   };
 
   return (
-    <View style={styles.form}>
+    <View style={[styles.form, !disabledButton && styles.withSubmit]}>
       {data.map((field, index) => {
         const Field = fieldTable[field.type];
         if (!Field) return <AppText key={`${field.name}-${index}`} text="دورویک" />;
@@ -59,7 +59,8 @@ export function FormBuilder({ data, formState, onFormChange, handleSubmit, disab
 }
 
 const styles = StyleSheet.create({
-  form: { width: '100%', flexGrow: 1 },
-  // pinned to the bottom of the form's area
+  form: { width: '100%' },
+  // the form takes its area so that its own button sits at the bottom
+  withSubmit: { flexGrow: 1 },
   submit: { width: '100%', marginTop: 'auto', paddingTop: 10 },
 });
