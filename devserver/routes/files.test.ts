@@ -50,6 +50,13 @@ describe('file upload and download on the stand-in', () => {
     expect((await download(code)).headers['content-type']).toBe('application/pdf');
   });
 
+  test('a page is not served as a page', async () => {
+    const stored = await upload([{ name: 'file', fileName: 'x.html', data: Buffer.from('<script>1</script>'), type: 'text/html' }]);
+    const reply = await download((stored.json() as { code: string }).code);
+    expect(reply.headers['content-type']).toBe('application/octet-stream');
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+
   test.each<[string, MultipartPart[]]>([
     ['the file in another part', [{ name: 'picture', fileName: 'scan.png', data: PNG }]],
     ['"file" as a text part', [{ name: 'file', value: 'not a file' }]],

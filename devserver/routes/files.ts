@@ -19,10 +19,13 @@ const EXTENSION_TYPES: Record<string, string> = {
   csv: 'text/csv',
 };
 
-// A generic or missing part type gets the type its file name says.
+const KNOWN_TYPES = new Set(Object.values(EXTENSION_TYPES));
+
+// Only pictures and documents are served as what they are (never, say, a page of the app's own origin);
+// a generic or missing part type gets the type its file name says.
 function contentTypeOf(fileName: string, declared: string | undefined): string {
   const type = (declared ?? '').trim().toLowerCase();
-  if (type && type !== 'application/octet-stream') return type;
+  if (KNOWN_TYPES.has(type)) return type;
   const extension = fileName.includes('.') ? fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase() : '';
   return EXTENSION_TYPES[extension] ?? 'application/octet-stream';
 }
@@ -58,6 +61,7 @@ export const filesRoutes: RouteModule = (api, ctx) => {
     if (!file) return reply.code(404).send({ message: FILE_NOT_FOUND_MESSAGE });
     return reply
       .type(file.mimeType)
+      .header('X-Content-Type-Options', 'nosniff')
       .header('Content-Disposition', `inline; filename*=UTF-8''${encodeURIComponent(file.fileName)}`)
       .send(file.data);
   });
