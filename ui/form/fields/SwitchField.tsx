@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, TouchableOpacity } from 'react-native';
 import { AppText } from '../../AppText';
-import { LeftToRight } from '../../elements/LeftToRight';
+import { LeftToRight } from '../../navigation/LeftToRight';
 import { colors } from '../../palette';
 import { switchThumb } from './switchThumb';
 
