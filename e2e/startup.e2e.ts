@@ -22,7 +22,7 @@ describe('start-up stages', () => {
 
   test('with both first-run flags stored the navigation shows', async () => {
     const { context, page } = await openApp(browser, { storage: firstRunDone });
-    await page.getByText('ورود به حساب').waitFor();
+    await page.getByText('برای ورود یا ثبت نام ابتدا نوع پنل خود را انتخاب کنید').waitFor();
     expect(await page.getByText('آدرس دهی به راحتی یک شناسه!').count()).toBe(0);
     await context.close();
   });
@@ -34,14 +34,14 @@ describe('start-up stages', () => {
     await page.getByRole('button', { name: 'ورود' }).click();
     await page.getByText('تمام دسترسيهاي لازم داده شد').waitFor();
     await page.getByRole('button', { name: 'ادامه' }).click();
-    await page.getByText('ورود به حساب').waitFor();
+    await page.getByText('برای ورود یا ثبت نام ابتدا نوع پنل خود را انتخاب کنید').waitFor();
     expect(await localStorageOf(page)).toEqual(expect.objectContaining(firstRunDone));
     await context.close();
   });
 
   test('the page is right to left and in Persian', async () => {
     const { context, page } = await openApp(browser, { storage: firstRunDone });
-    await page.getByText('ورود به حساب').waitFor();
+    await page.getByText('برای ورود یا ثبت نام ابتدا نوع پنل خود را انتخاب کنید').waitFor();
     expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'fa']);
     await context.close();
   });
