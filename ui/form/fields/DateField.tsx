@@ -12,11 +12,11 @@ import {
   type JalaliDay,
 } from '../../../core/jalali';
 import { fontFamilies } from '../../AppText';
+import { LeftToRight } from '../../navigation/LeftToRight';
 import { ModalHeader } from '../../elements/ModalHeader';
 import { colors } from '../../palette';
 import type { FormFieldProps } from '../types';
 import { mendCalendarLibrary } from './DateFieldCalendarMends';
-import { LeftToRight } from './DateFieldLtr';
 import { TextField } from './TextField';
 
 mendCalendarLibrary();
@@ -93,7 +93,8 @@ export function DateField({
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityValue={{ text: value }}
-        accessibilityState={{ disabled, expanded: open }}
+        aria-disabled={disabled}
+        aria-expanded={open}
         disabled={disabled}
         onPress={() => setOpen(true)}
       >
