@@ -45,8 +45,3 @@ jest.mock('react-native/Libraries/ReactNative/I18nManager', () => {
   return { __esModule: true, default: manager, ...manager };
 });
 
-// Requests really travel to the stand-in; give them time on a loaded machine.
-// eslint-disable-next-line import/first
-import { configure } from '@testing-library/react-native';
-
-configure({ asyncUtilTimeout: 5000 });
