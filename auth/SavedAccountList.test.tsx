@@ -67,7 +67,7 @@ describe('fingerprint login', () => {
     expect(await screen.findByText(sara.username)).toBeTruthy();
     expect(screen.getByText(company.username)).toBeTruthy();
     await AppStorage.clearStorage();
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByText(sara.username)).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'ورود بایومتریک' }));
     await screen.findByText('نوع پنل خود را انتخاب کنید');
