@@ -30,7 +30,7 @@ export async function startTestBackend(): Promise<TestBackend> {
 }
 
 // The usual jest wiring: one stand-in per test file, back to its seed before every test.
-export function useTestBackend(): () => TestBackend {
+export function setUpTestBackend(): () => TestBackend {
   let backend: TestBackend | undefined;
   beforeAll(async () => {
     backend = await startTestBackend();
@@ -42,3 +42,6 @@ export function useTestBackend(): () => TestBackend {
     return backend;
   };
 }
+
+// earlier name, kept while callers move over
+export const useTestBackend = setUpTestBackend;

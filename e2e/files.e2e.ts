@@ -1,20 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { backend, launchBrowser, openApp, screenshot } from './support';
+import { setUpBrowser, openApp, screenshot } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => backend.reset());
+const browser = setUpBrowser();
 
 const introDone = { hideAppIntro: '1' };
 
 describe('device permissions on the web', () => {
   test('the camera and saving files count as held; location waits for the browser', async () => {
-    const { context, page } = await openApp(browser, { storage: introDone });
+    const { context, page } = await openApp(browser(), { storage: introDone });
     await page.getByText('اکانت دورویک شما به دسترسی های زیر نیاز دارد').waitFor();
     await page.getByLabel('داده شد', { exact: true }).nth(1).waitFor();
     expect(await page.getByLabel('داده شد', { exact: true }).count()).toBe(2);
@@ -24,7 +16,7 @@ describe('device permissions on the web', () => {
   });
 
   test('location refused by the browser keeps its allow button; allowed, the screen completes', async () => {
-    const { context, page } = await openApp(browser, { storage: introDone });
+    const { context, page } = await openApp(browser(), { storage: introDone });
     const allow = page.getByRole('button', { name: 'اجازه دادن' });
     await allow.click();
     // headless, the browser's own prompt is refused

@@ -1,14 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { backend, firstRunDone, launchBrowser, localStorageOf, openApp, screenshot, type LoggedRequest } from './support';
+import type { Page } from 'playwright-core';
+import { backend, until, setUpBrowser, firstRunDone, localStorageOf, openApp, screenshot, type LoggedRequest } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => backend.reset());
+const browser = setUpBrowser();
 
 const PASSWORD = 'Demo@1234';
 const WRONG_CREDENTIALS = 'نام کاربری یا رمز عبور اشتباه است';
@@ -16,15 +9,6 @@ const WRONG_CAPTCHA_LENGTH = 'عبارت امنیتی صحیح نمی باشد';
 
 const logins = async (): Promise<LoggedRequest[]> =>
   (await backend.requests()).filter((r) => r.method === 'POST' && r.path === 'authenticate');
-
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (ok(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 async function openLogin(page: Page, typeTitle: string) {
   await page.getByRole('radio', { name: typeTitle }).click();
@@ -41,7 +25,7 @@ const pressLogin = (page: Page) => page.getByRole('button', { name: 'ورود', 
 
 describe('choosing the account type', () => {
   test('no tile is chosen at first, and both buttons ask for a choice', async () => {
-    const { context, page } = await openApp(browser, { storage: firstRunDone });
+    const { context, page } = await openApp(browser(), { storage: firstRunDone });
     await page.getByText('برای ورود یا ثبت نام ابتدا نوع پنل خود را انتخاب کنید').waitFor();
     for (const title of ['شرکت ها', 'اشخاص', 'سازمان ها', 'کسب و کار']) {
       expect(await page.getByRole('radio', { name: title }).getAttribute('aria-checked')).toBe('false');
@@ -72,7 +56,7 @@ describe('logging in', () => {
     ['کسب و کار', 'کسب و کارها', '09140000001', 5, 'sb-'],
     ['سازمان ها', 'سازمانها', '09150000001', 9, 'co-'],
   ])('as %s with the demo log-in opens the signed-in tabs', async (tile, heading, mobile, type, prefix) => {
-    const { context, page } = await openApp(browser, { storage: firstRunDone });
+    const { context, page } = await openApp(browser(), { storage: firstRunDone });
     await openLogin(page, tile);
     await page.getByText(`ورود به حساب ${heading}`, { exact: true }).waitFor();
     await fillLogin(page, mobile, PASSWORD);
@@ -100,7 +84,7 @@ describe('logging in', () => {
   });
 
   test('a wrong password shows the server message, then the captcha is asked and checked', async () => {
-    const { context, page } = await openApp(browser, { storage: firstRunDone });
+    const { context, page } = await openApp(browser(), { storage: firstRunDone });
     await openLogin(page, 'اشخاص');
     expect(await page.getByRole('textbox', { name: 'کد امنیتی' }).count()).toBe(0);
     await fillLogin(page, '09120000001', 'wrong-1');

@@ -1,18 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { backend, firstRunDone, launchBrowser, localStorageOf, openApp, screenshot, type LoggedRequest } from './support';
+import type { Page } from 'playwright-core';
+import { backend, signedInAs, setUpBrowser, firstRunDone, localStorageOf, openApp, screenshot, type LoggedRequest } from './support';
 
 const AUTHENTICATED = 'dorvik/core/customer/base/authenticated';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => backend.reset());
+const browser = setUpBrowser();
 
-const signedIn = (customerId: number, userType: string) => ({ ...firstRunDone, token: `demo-token-${customerId}`, userType });
+const signedIn = signedInAs;
 
 async function waitForRequest(path: string, timeoutMs = 15000): Promise<LoggedRequest> {
   const end = Date.now() + timeoutMs;
@@ -37,7 +30,7 @@ const dashboardTab = (page: Page) => page.getByText('داشبورد').first();
 
 describe('a stored session at launch', () => {
   test('sends the signed-in customer request, then the record of the stored type, with the three headers', async () => {
-    const { context, page } = await openApp(browser, { storage: signedIn(2001, '4') });
+    const { context, page } = await openApp(browser(), { storage: signedIn(2001, '4') });
     const base = await waitForRequest(AUTHENTICATED);
     const record = await waitForRequest('dorvik/core/customer/company/2001');
     await expectAppHeaders(base, 'demo-token-2001');
@@ -51,7 +44,7 @@ describe('a stored session at launch', () => {
   });
 
   test('a "preRegister" customer with an active ID gets the person record and stays signed in', async () => {
-    const { context, page } = await openApp(browser, { storage: signedIn(1003, '3') });
+    const { context, page } = await openApp(browser(), { storage: signedIn(1003, '3') });
     await waitForRequest(AUTHENTICATED);
     const record = await waitForRequest('dorvik/core/customer/person/1003');
     await expectAppHeaders(record, 'demo-token-1003');
@@ -66,7 +59,7 @@ describe('a stored session at launch', () => {
   });
 
   test('without a stored customer type nothing is asked and the signed-out screen shows', async () => {
-    const { context, page } = await openApp(browser, { storage: { ...firstRunDone, token: 'demo-token-1001' } });
+    const { context, page } = await openApp(browser(), { storage: { ...firstRunDone, token: 'demo-token-1001' } });
     await signInButton(page).waitFor();
     expect(await apiGets()).not.toContain(AUTHENTICATED);
     await page.waitForTimeout(500);
@@ -78,7 +71,7 @@ describe('a stored session at launch', () => {
 test('a 401 that arrives after the gate opened shows the server message as a toast and wipes the session', async () => {
   const message = 'نشست شما منقضی شده است، دوباره وارد شوید';
   await backend.fault({ path: AUTHENTICATED, delayMs: 2500, status: 401, body: { message } });
-  const { context, page } = await openApp(browser, { storage: signedIn(1001, '3') });
+  const { context, page } = await openApp(browser(), { storage: signedIn(1001, '3') });
   await waitForRequest(AUTHENTICATED);
   // the gate is open (no splash) while the reply is still on its way
   await page.waitForTimeout(1200);

@@ -72,3 +72,39 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function localStorageOf(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
+
+// One browser per test file, and the stand-in back to its seed before every test.
+export function setUpBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(() => backend.reset());
+  return () => {
+    if (!browser) throw new Error('the browser is not started yet');
+    return browser;
+  };
+}
+
+// Polls `read` until `ok` holds or the time is up, and gives the last value read.
+export async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (ok(value) || Date.now() > end) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export const requestsTo = async (path: string): Promise<LoggedRequest[]> =>
+  (await backend.requests()).filter((r) => r.path === path);
+
+// Storage of a signed-in customer of the seed (its demo session token) past the first-run screens.
+export const signedInAs = (customerId: number, userType: string): Record<string, string> => ({
+  ...firstRunDone,
+  token: `demo-token-${customerId}`,
+  userType,
+});

@@ -1,22 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { backend, firstRunDone, launchBrowser, localStorageOf, openApp, screenshot } from './support';
+import type { Page } from 'playwright-core';
+import { backend, requestsTo, signedInAs, setUpBrowser, firstRunDone, localStorageOf, openApp, screenshot } from './support';
 
 const VERSION_PATH = 'core/common/setting/60071';
-const signedIn = { ...firstRunDone, token: 'demo-token-1001', userType: '3' };
+const signedIn = signedInAs(1001, '3');
 const UPDATE_TEXT = 'برای استفاده بهتر از خدمات دورویک نسخه جدید اپلیکشین را دانلود کنید.';
 const SIGNED_OUT_TEXT = 'به دورویک خوش آمدید';
 const LOGOUT_QUESTION = 'آیا میخواهید از حساب کاربری خود خارج شوید؟';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => backend.reset());
+const browser = setUpBrowser();
 
-const sent = async (path: string) => (await backend.requests()).filter((r) => r.path === path);
+const sent = requestsTo;
 
 const idsTab = (page: Page) => page.getByRole('tab', { name: 'شناسه ها' }).or(page.getByRole('button', { name: 'شناسه ها' })).first();
 
@@ -36,7 +29,7 @@ const pageIsMarked = (page: Page) => page.evaluate(() => Boolean((window as { __
 
 describe('logout dialog', () => {
   test('"بله" sends the sign-out, keeps only the first-run flags and restarts into the signed-out stack', async () => {
-    const { context, page } = await openApp(browser, { storage: signedIn });
+    const { context, page } = await openApp(browser(), { storage: signedIn });
     await openWizard(page);
     await page.getByRole('button', { name: 'خروج از حساب' }).click();
     await page.getByText(LOGOUT_QUESTION).waitFor();
@@ -63,7 +56,7 @@ describe('logout dialog', () => {
   });
 
   test('"خیر" closes the dialog and changes nothing', async () => {
-    const { context, page } = await openApp(browser, { storage: signedIn });
+    const { context, page } = await openApp(browser(), { storage: signedIn });
     await openWizard(page);
     await page.getByRole('button', { name: 'خروج از حساب' }).click();
     await page.getByText(LOGOUT_QUESTION).waitFor();
@@ -83,7 +76,7 @@ describe('logout dialog', () => {
 describe('update check', () => {
   test('a newer server version blocks the app; "بستن" cannot close a web page, so the dialog stays', async () => {
     await backend.fault({ path: VERSION_PATH, method: 'GET', status: 200, body: { id: 60071, value: '1.0.1' } });
-    const { context, page } = await openApp(browser, { storage: signedIn });
+    const { context, page } = await openApp(browser(), { storage: signedIn });
     const dialog = page.getByRole('dialog').filter({ hasText: UPDATE_TEXT });
     await dialog.getByText(UPDATE_TEXT).waitFor();
     await settle(page);
@@ -98,7 +91,7 @@ describe('update check', () => {
   });
 
   test('the same version as the app shows no dialog', async () => {
-    const { context, page } = await openApp(browser, { storage: signedIn });
+    const { context, page } = await openApp(browser(), { storage: signedIn });
     await idsTab(page).waitFor();
     await page.waitForTimeout(1000);
     expect(await sent(VERSION_PATH)).toHaveLength(1);
@@ -107,7 +100,7 @@ describe('update check', () => {
   });
 
   test('without a stored token the version is not asked', async () => {
-    const { context, page } = await openApp(browser, { storage: firstRunDone });
+    const { context, page } = await openApp(browser(), { storage: firstRunDone });
     await page.getByText(SIGNED_OUT_TEXT).waitFor();
     await page.waitForTimeout(500);
     expect(await sent(VERSION_PATH)).toHaveLength(0);
@@ -121,7 +114,7 @@ describe('loading overlay', () => {
     for (const path of [VERSION_PATH, 'dorvik/core/customer/base/authenticated', 'dorvik/core/customer/person/1001']) {
       await backend.fault({ path, method: 'GET', delayMs: 3000 });
     }
-    const { context, page } = await openApp(browser, { storage: signedIn });
+    const { context, page } = await openApp(browser(), { storage: signedIn });
     const overlay = page.getByTestId('loading-overlay');
     await overlay.waitFor();
     await screenshot(page, 'widgets-loading-overlay');
