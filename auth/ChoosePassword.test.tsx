@@ -2,19 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initHttpClient } from '../core/http/httpClient';
 import { AppStorage } from '../core/storage/AppStorage';
 import { getAppLoading, getFormData } from '../core/store/tmp';
-import { startTestBackend, type TestBackend } from '../devserver/testing';
+import { setUpTestBackend } from '../devserver/testing';
 import { authApi } from './accountApi';
 import { PASSWORD_MESSAGES } from './ChoosePassword';
 import { formValue } from './SignUpForms';
 import { fillForm, renderSignUpFlow } from './SignUpTestUtils';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-  await initHttpClient();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = setUpTestBackend();
+// the client's error step, which shows the server's message
+beforeAll(() => initHttpClient());
 
 const MOBILE = '09351112233';
 const CODE = '482913';
@@ -42,11 +38,11 @@ describe('choosing the password at sign-up', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ثبت نام' }));
     // the toast host would show a second copy of the message
     expect(await screen.findAllByText(message)).toHaveLength(count);
-    expect(backend.requests()).toEqual([]);
+    expect(backend().requests()).toEqual([]);
   });
 
   test('a good password makes the account, logs the new customer in and starts the start-up pass', async () => {
-    backend.ctx.control.issueCode(MOBILE, CODE);
+    backend().ctx.control.issueCode(MOBILE, CODE);
     const { store } = signUpPasswordScreen();
     expect(screen.getByLabelText('کد معرف (اختیاری)')).toBeTruthy();
     typePasswords('abc123', 'abc123');
@@ -54,7 +50,7 @@ describe('choosing the password at sign-up', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ثبت نام' }));
 
     await waitFor(() => expect(store.getState().token.token).toBeTruthy());
-    const [signUp, login] = backend.requests();
+    const [signUp, login] = backend().requests();
     expect(signUp).toMatchObject({ path: 'dorvik/core/customer/base/sign-up', headers: { 'content-type': 'application/json;' } });
     expect(JSON.stringify(signUp.body)).toBe(
       JSON.stringify({ userType: 4, mobile: MOBILE, activationKey: CODE, password: 'abc123', marketerCode: 'MK-7' }),
@@ -72,12 +68,12 @@ describe('choosing the password at sign-up', () => {
   });
 
   test('without a referral code the sign-up sends an empty one', async () => {
-    backend.ctx.control.issueCode(MOBILE, CODE);
+    backend().ctx.control.issueCode(MOBILE, CODE);
     const { store } = signUpPasswordScreen();
     typePasswords('abc123', 'abc123');
     fireEvent.press(screen.getByRole('button', { name: 'ثبت نام' }));
     await waitFor(() => expect(store.getState().token.token).toBeTruthy());
-    expect(backend.requests()[0].body).toMatchObject({ marketerCode: '' });
+    expect(backend().requests()[0].body).toMatchObject({ marketerCode: '' });
   });
 });
 
@@ -94,28 +90,28 @@ describe('choosing the password of a reset', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
     expect(await screen.findAllByText(PASSWORD_MESSAGES.weak)).toHaveLength(2);
     expect(screen.queryByLabelText('کد معرف (اختیاری)')).toBeNull();
-    expect(backend.requests()).toEqual([]);
+    expect(backend().requests()).toEqual([]);
   });
 
   test('a good password resets with the checked key and returns to the login', async () => {
-    backend.ctx.control.issued.lastCaptcha = '4821';
+    backend().ctx.control.issued.lastCaptcha = '4821';
     await authApi.forgotPasswordOtp(3, RESET_MOBILE, '4821');
-    const key = backend.ctx.control.issued.codes[RESET_MOBILE];
+    const key = backend().ctx.control.issued.codes[RESET_MOBILE];
     const { store } = resetPasswordScreen(key);
     typePasswords('new12345', 'new12345');
     fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
     expect(await screen.findByText('login screen')).toBeTruthy();
-    expect(backend.ctx.db().customers.find((c) => c.mobileNumber === RESET_MOBILE && c.type === 3)?.password).toBe('new12345');
+    expect(backend().ctx.db().customers.find((c) => c.mobileNumber === RESET_MOBILE && c.type === 3)?.password).toBe('new12345');
     // the reset form keeps its values
     expect(formValue(getFormData('forgotPassword')(store.getState()), 'otp')).toBe(key);
   });
 
   test('a reset answered without a usable body stays on the screen', async () => {
-    backend.ctx.control.faults.push({ path: 'core/security/user/reset-password', status: 200, body: '', count: 1 });
+    backend().ctx.control.faults.push({ path: 'core/security/user/reset-password', status: 200, body: '', count: 1 });
     resetPasswordScreen('123456');
     typePasswords('new12345', 'new12345');
     fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
-    await waitFor(() => expect(backend.requests()).toHaveLength(1));
+    await waitFor(() => expect(backend().requests()).toHaveLength(1));
     expect(screen.getByText('رمز عبور خود را انتخاب کنید')).toBeTruthy();
     expect(screen.queryByText('login screen')).toBeNull();
   });

@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { AppToast } from '../core/http/AppToast';
 import { useRequest } from '../core/http/useRequest';
 import { AppStorage, STORAGE_KEYS } from '../core/storage/AppStorage';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { changeAppLoading, changeFormData, clearForm, getFormData, type FormRecord } from '../core/store/tmp';
+import { changeAppLoading, changeFormData, clearForm, type FormRecord } from '../core/store/tmp';
 import { setToken } from '../core/store/token';
 import { changeUserProfile, getUserProfile } from '../core/user/userSlice';
 import { checkStrongPass, getUserNameByMobileNumber } from '../core/utils';
@@ -12,8 +12,8 @@ import { FormBuilder } from '../ui/form/FormBuilder';
 import type { FieldDescriptor } from '../ui/form/types';
 import { authApi, type LoginReply } from './accountApi';
 import { BandButton, SignUpFrame, ToLoginRow } from './SignUpFrame';
-import { changeFormValue, copyForm, formValue, setFormError } from './SignUpForms';
-import type { AuthFlow, AuthStackParamList } from './AuthNavigator';
+import { changeFormValue, copyForm, formValue, setFormError, useFlowForm } from './SignUpForms';
+import type { AuthStackParamList } from './AuthNavigator';
 
 export const PASSWORD_MESSAGES = {
   mismatch: 'رمز عبور با تکرار آن یکی نیست',
@@ -59,9 +59,7 @@ const isUsableBody = (body: unknown) => {
 export function ChoosePassword() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
-  const from = useRoute<RouteProp<AuthStackParamList, 'otp' | 'choosePassword'>>().params?.from;
-  const formKey: AuthFlow = from === 'signUp' ? 'signUp' : 'forgotPassword';
-  const form = useAppSelector(getFormData(formKey));
+  const { from, formKey, form } = useFlowForm();
   const { userType } = useAppSelector(getUserProfile);
   const signUp = useRequest(authApi.signUp);
   const login = useRequest(authApi.loginUser);

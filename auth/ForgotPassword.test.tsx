@@ -2,18 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { initHttpClient } from '../core/http/httpClient';
 import { getFormData } from '../core/store/tmp';
 import { WRONG_CAPTCHA_MESSAGE } from '../devserver/routes/auth';
-import { startTestBackend, type TestBackend } from '../devserver/testing';
+import { setUpTestBackend } from '../devserver/testing';
 import { FORGOT_PASSWORD_MESSAGES } from './ForgotPassword';
 import { formValue } from './SignUpForms';
 import { renderSignUpFlow } from './SignUpTestUtils';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-  await initHttpClient();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = setUpTestBackend();
+// the client's error step, which shows the server's message
+beforeAll(() => initHttpClient());
 
 const MOBILE = '09120000001';
 
@@ -27,7 +23,7 @@ describe('forgotten password', () => {
   test('shows a captcha picture from the server with a random number', () => {
     renderSignUpFlow('forgotPassword');
     const uri = screen.getByLabelText('تصویر امنیتی').props.source.uri as string;
-    expect(uri).toMatch(new RegExp(`^${backend.url}authcaptcha\\?([1-9][0-9]{0,2}|1000)$`));
+    expect(uri).toMatch(new RegExp(`^${backend().url}authcaptcha\\?([1-9][0-9]{0,2}|1000)$`));
     fireEvent.press(screen.getByRole('button', { name: 'تصویر امنیتی جدید' }));
     // a refresh asks for another picture (the number is random, so compare a few)
     const seen = new Set([uri]);
@@ -48,7 +44,7 @@ describe('forgotten password', () => {
     for (const message of messages) expect(await screen.findByText(message)).toBeTruthy();
     const all: string[] = Object.values(FORGOT_PASSWORD_MESSAGES);
     for (const other of all.filter((m) => !messages.includes(m))) expect(screen.queryByText(other)).toBeNull();
-    expect(backend.requests()).toEqual([]);
+    expect(backend().requests()).toEqual([]);
   });
 
   test('Persian digits typed into the captcha become ASCII digits', () => {
@@ -58,20 +54,20 @@ describe('forgotten password', () => {
   });
 
   test('a valid number and the captcha shown send the reset code and open the code screen', async () => {
-    backend.ctx.control.issued.lastCaptcha = '4821';
+    backend().ctx.control.issued.lastCaptcha = '4821';
     renderSignUpFlow('forgotPassword', undefined, { userType: 3 });
     fillAndSubmit(MOBILE, '4821');
     expect(await screen.findByText('کد ارسال شده به')).toBeTruthy();
-    expect(backend.requests()[0]).toMatchObject({
+    expect(backend().requests()[0]).toMatchObject({
       method: 'POST',
       path: `core/security/user/generatePasswordKey/3/${MOBILE}/dorvik`,
       query: 'captcha=4821',
     });
-    expect(backend.ctx.control.issued.codes[MOBILE]).toMatch(/^[0-9]{6}$/);
+    expect(backend().ctx.control.issued.codes[MOBILE]).toMatch(/^[0-9]{6}$/);
   });
 
   test('a wrong captcha shows the server message and stays', async () => {
-    backend.ctx.control.issued.lastCaptcha = '4821';
+    backend().ctx.control.issued.lastCaptcha = '4821';
     renderSignUpFlow('forgotPassword');
     fillAndSubmit(MOBILE, '1111');
     expect(await screen.findByText(WRONG_CAPTCHA_MESSAGE)).toBeTruthy();

@@ -6,7 +6,7 @@ import { useRequest } from '../core/http/useRequest';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { changeFormData, getFormData } from '../core/store/tmp';
 import { getUserProfile } from '../core/user/userSlice';
-import { getFormItem, translateNumericUserTypeToPersian, validatePhone } from '../core/utils';
+import { getFormItem, translateNumericUserTypeToPersian } from '../core/utils';
 import { AppText } from '../ui/AppText';
 import { TextRow } from '../ui/elements/TextRow';
 import { FormBuilder } from '../ui/form/FormBuilder';
@@ -16,13 +16,13 @@ import { colors } from '../ui/palette';
 import { authApi, captchaImageUri, newCaptchaAddress } from './accountApi';
 import { useSmsOtp } from './sms/useSmsOtp';
 import { BandButton, BandLinkRow, SignUpFrame } from './SignUpFrame';
-import { changeFormValue, copyForm, formValue, setFormError } from './SignUpForms';
+import { changeFormValue, checkMobile, copyForm, formValue, MOBILE_MESSAGES, setFormError } from './SignUpForms';
 import type { AuthStackParamList } from './AuthNavigator';
 
 export const FORGOT_PASSWORD_MESSAGES = {
   wrongCaptcha: 'عبارت امنیتی صحیح نمی باشد',
-  invalidMobile: 'شماره موبایل وارد شده صحیح نمی باشد',
-  emptyMobile: 'شماره موبایل را وارد کنید',
+  invalidMobile: MOBILE_MESSAGES.invalid,
+  emptyMobile: MOBILE_MESSAGES.empty,
 } as const;
 
 const FIELDS: FieldDescriptor[] = [{ name: 'username', type: 'number', label: 'نام کاربری', maxLenght: 11 }];
@@ -40,20 +40,9 @@ export function ForgotPassword() {
 
   const submit = async () => {
     const copy = copyForm(form);
-    const mobile = formValue(copy, 'username').trim();
-    let failed = false;
-    if (formValue(copy, 'captcha').trim().length !== 4) {
-      setFormError(copy, 'captcha', FORGOT_PASSWORD_MESSAGES.wrongCaptcha);
-      failed = true;
-    }
-    if (!validatePhone(mobile)) {
-      setFormError(copy, 'username', FORGOT_PASSWORD_MESSAGES.invalidMobile);
-      failed = true;
-    }
-    if (!mobile) {
-      setFormError(copy, 'username', FORGOT_PASSWORD_MESSAGES.emptyMobile);
-      failed = true;
-    }
+    const captchaFailed = formValue(copy, 'captcha').trim().length !== 4;
+    if (captchaFailed) setFormError(copy, 'captcha', FORGOT_PASSWORD_MESSAGES.wrongCaptcha);
+    const failed = !checkMobile(copy) || captchaFailed;
     dispatch(changeFormData('forgotPassword', copy));
     if (failed) return;
     const hash = await getOtpHash();

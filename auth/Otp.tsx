@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { AppToast } from '../core/http/AppToast';
@@ -16,8 +16,8 @@ import { colors } from '../ui/palette';
 import { authApi } from './accountApi';
 import { useSmsOtp } from './sms/useSmsOtp';
 import { BandButton, SignUpFrame, ToLoginRow } from './SignUpFrame';
-import { changeFormValue, codeDigits, formValue } from './SignUpForms';
-import type { AuthFlow, AuthStackParamList } from './AuthNavigator';
+import { changeFormValue, codeDigits, formValue, useFlowForm } from './SignUpForms';
+import type { AuthStackParamList } from './AuthNavigator';
 
 export const CODE_LENGTH = 6;
 export const RESEND_SECONDS = 90;
@@ -29,9 +29,7 @@ export const OTP_MESSAGES = {
 export function Otp() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
-  const from = useRoute<RouteProp<AuthStackParamList, 'otp' | 'choosePassword'>>().params?.from;
-  const formKey: AuthFlow = from === 'signUp' ? 'signUp' : 'forgotPassword';
-  const form = useAppSelector(getFormData(formKey));
+  const { from, formKey, form } = useFlowForm();
   const { userType } = useAppSelector(getUserProfile);
   const { otp: smsCode, startListeningForOtp, getOtpHash } = useSmsOtp();
   const store = useStore<CoreState>();

@@ -9,7 +9,7 @@ import { initHttpClient } from '../core/http/httpClient';
 import { AppStorage } from '../core/storage/AppStorage';
 import { createAppStore } from '../core/store/createAppStore';
 import { getAppLoading, getLoginForm } from '../core/store/tmp';
-import { startTestBackend, type TestBackend } from '../devserver/testing';
+import { setUpTestBackend } from '../devserver/testing';
 import { BiometricLoginButton } from './BiometricLoginButton';
 import { FINGERPRINT_PROMPT, TRY_AGAIN } from './SavedAccountList';
 import { readSavedAccounts } from './SavedAccountListStore';
@@ -23,14 +23,10 @@ const secureItems = (SecureStore as unknown as { __items: Map<string, string> })
 const sara = { username: 'cp-09120000001', password: 'Demo@1234', userType: 3 };
 const company = { username: 'cc-09130000001', password: 'Demo@1234', userType: 4 };
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-  await initHttpClient();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
+const backend = setUpTestBackend();
+// the client's error step, which shows the server's message
+beforeAll(() => initHttpClient());
+beforeEach(() => {
   secureItems.clear();
   authenticate.mockReset();
 });
@@ -84,7 +80,7 @@ describe('fingerprint login', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith(TRY_AGAIN, undefined, undefined, undefined));
     expect(authenticate).toHaveBeenCalledWith(expect.objectContaining({ promptMessage: FINGERPRINT_PROMPT.title, disableDeviceFallback: true }));
     expect(screen.getByText('نوع پنل خود را انتخاب کنید')).toBeTruthy();
-    expect(backend.requests()).toEqual([]);
+    expect(backend().requests()).toEqual([]);
     alert.mockRestore();
   });
 
@@ -94,8 +90,8 @@ describe('fingerprint login', () => {
     const store = await openDialog();
     fireEvent.press(await screen.findByRole('button', { name: company.username }));
     await waitFor(() => expect(store.getState().token.token).toBeTruthy());
-    expect(backend.requests().map((r) => r.path)).toEqual(['should-check-captcha', 'authenticate']);
-    expect(backend.requests()[1].body).toEqual({ username: company.username, password: company.password, type: 4 });
+    expect(backend().requests().map((r) => r.path)).toEqual(['should-check-captcha', 'authenticate']);
+    expect(backend().requests()[1].body).toEqual({ username: company.username, password: company.password, type: 4 });
     expect(getAppLoading(store.getState())).toBe(true);
     expect(store.getState().entities.user.userProfile.mobileNumber).toBe('09130000001');
     await waitFor(async () => expect(await AppStorage.getValue('userType')).toBe('4'));
@@ -105,12 +101,12 @@ describe('fingerprint login', () => {
 
   test('when the server wants a captcha it opens the login screen with the account filled in', async () => {
     authenticate.mockResolvedValue({ success: true });
-    backend.ctx.db().captcha.required = true;
+    backend().ctx.db().captcha.required = true;
     secureItems.set('userInfo', JSON.stringify([company]));
     const store = await openDialog();
     fireEvent.press(await screen.findByRole('button', { name: company.username }));
     expect(await screen.findByText('login screen')).toBeTruthy();
-    expect(backend.requests().map((r) => r.path)).toEqual(['should-check-captcha']);
+    expect(backend().requests().map((r) => r.path)).toEqual(['should-check-captcha']);
     expect(store.getState().entities.user.userProfile.userType).toBe(4);
     expect(formValue(getLoginForm(store.getState()), 'username')).toBe('09130000001');
     expect(store.getState().token.token).toBeNull();

@@ -1,18 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { initHttpClient } from '../core/http/httpClient';
-import { startTestBackend, type TestBackend } from '../devserver/testing';
+import { setUpTestBackend } from '../devserver/testing';
 import { SIGN_UP_MESSAGES } from './SignUp';
 import { renderSignUpFlow } from './SignUpTestUtils';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-  await initHttpClient();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = setUpTestBackend();
+// the client's error step, which shows the server's message
+beforeAll(() => initHttpClient());
 
-const paths = () => backend.requests().map((r) => r.path);
+const paths = () => backend().requests().map((r) => r.path);
 const NEW_MOBILE = '09351112233';
 
 function fillAndSubmit(mobile: string, acceptTerms: boolean) {
@@ -34,7 +30,7 @@ describe('sign-up', () => {
     renderSignUpFlow('signUp');
     fillAndSubmit(mobile, true);
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(backend.requests()).toEqual([]);
+    expect(backend().requests()).toEqual([]);
   });
 
   test('a valid number without the terms accepted shows only the toast and sends nothing', async () => {
@@ -42,7 +38,7 @@ describe('sign-up', () => {
     fillAndSubmit(NEW_MOBILE, false);
     expect(await screen.findByText(SIGN_UP_MESSAGES.termsNotAccepted)).toBeTruthy();
     expect(screen.queryByText(SIGN_UP_MESSAGES.invalidMobile)).toBeNull();
-    expect(backend.requests()).toEqual([]);
+    expect(backend().requests()).toEqual([]);
   });
 
   test('a free number with the terms accepted is checked, gets a code and opens the code screen', async () => {
@@ -52,8 +48,8 @@ describe('sign-up', () => {
     expect(screen.getByText(NEW_MOBILE)).toBeTruthy();
     expect(paths()).toEqual(['core/security/user/checkMobileExistence/0/3/09351112233', 'dorvik/core/customer/base/register/sendKey']);
     // no hash from the retriever: the body carries the number alone
-    expect(backend.requests()[1].body).toEqual({ mobile: NEW_MOBILE });
-    expect(backend.ctx.control.issued.codes[NEW_MOBILE]).toMatch(/^[0-9]{6}$/);
+    expect(backend().requests()[1].body).toEqual({ mobile: NEW_MOBILE });
+    expect(backend().ctx.control.issued.codes[NEW_MOBILE]).toMatch(/^[0-9]{6}$/);
   });
 
   test('a number already signed up is refused with the server message and gets no code', async () => {

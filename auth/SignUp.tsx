@@ -6,7 +6,7 @@ import { useRequest } from '../core/http/useRequest';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { changeFormData, getFormData } from '../core/store/tmp';
 import { getUserProfile } from '../core/user/userSlice';
-import { translateNumericUserTypeToPersian, validatePhone } from '../core/utils';
+import { translateNumericUserTypeToPersian } from '../core/utils';
 import { AppText } from '../ui/AppText';
 import { TextRow } from '../ui/elements/TextRow';
 import { FormBuilder } from '../ui/form/FormBuilder';
@@ -16,12 +16,12 @@ import { authApi } from './accountApi';
 import { useSmsOtp } from './sms/useSmsOtp';
 import { BandButton, SignUpFrame, ToLoginRow } from './SignUpFrame';
 import { SignUpTermsDialog } from './SignUpTermsDialog';
-import { changeFormValue, copyForm, formValue, setFormError } from './SignUpForms';
+import { changeFormValue, checkMobile, copyForm, formValue, MOBILE_MESSAGES } from './SignUpForms';
 import type { AuthStackParamList } from './AuthNavigator';
 
 export const SIGN_UP_MESSAGES = {
-  invalidMobile: 'شماره موبایل وارد شده صحیح نمی باشد',
-  emptyMobile: 'شماره موبایل را وارد کنید',
+  invalidMobile: MOBILE_MESSAGES.invalid,
+  emptyMobile: MOBILE_MESSAGES.empty,
   termsNotAccepted: 'لطفا قوانین مقررات را مطالعه و تایید نمائید',
 } as const;
 
@@ -44,15 +44,7 @@ export function SignUp() {
   const submit = () => {
     const copy = copyForm(form);
     const mobile = formValue(copy, 'username').trim();
-    let failed = false;
-    if (!validatePhone(mobile)) {
-      setFormError(copy, 'username', SIGN_UP_MESSAGES.invalidMobile);
-      failed = true;
-    }
-    if (!mobile) {
-      setFormError(copy, 'username', SIGN_UP_MESSAGES.emptyMobile);
-      failed = true;
-    }
+    let failed = !checkMobile(copy);
     if (!termsAccepted) {
       AppToast({ type: 'error', title: SIGN_UP_MESSAGES.termsNotAccepted });
       failed = true;

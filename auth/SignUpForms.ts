@@ -1,7 +1,10 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { FormStateValue } from '../core/store/formState';
-import { changeFormData, type FormKey, type FormRecord } from '../core/store/tmp';
+import { useAppSelector } from '../core/store/hooks';
+import { changeFormData, getFormData, type FormKey, type FormRecord } from '../core/store/tmp';
 import type { AppDispatch } from '../core/store/types';
-import { numberToEnglish } from '../core/utils';
+import { numberToEnglish, validatePhone } from '../core/utils';
+import type { AuthFlow, AuthStackParamList } from './AuthNavigator';
 
 // Helpers shared by the sign-up and password-reset screens, whose forms live in the tmp slice.
 
@@ -27,3 +30,25 @@ export function changeFormValue(dispatch: AppDispatch, key: FormKey, form: FormR
 
 // Digits only, Persian ones turned into ASCII: what the code boxes take.
 export const codeDigits = (text: string): string => (numberToEnglish(text) ?? '').replace(/[^0-9]/g, '');
+
+export const MOBILE_MESSAGES = {
+  invalid: 'شماره موبایل وارد شده صحیح نمی باشد',
+  empty: 'شماره موبایل را وارد کنید',
+} as const;
+
+// Both checks run on the copy; the empty-number message replaces the invalid-number one.
+export function checkMobile(copy: FormRecord): boolean {
+  const mobile = formValue(copy, 'username').trim();
+  if (!validatePhone(mobile)) setFormError(copy, 'username', MOBILE_MESSAGES.invalid);
+  if (!mobile) setFormError(copy, 'username', MOBILE_MESSAGES.empty);
+  return validatePhone(mobile);
+}
+
+// The flow a shared step serves (its route's `from`) and that flow's form: the sign-up form for
+// "signUp", the reset form otherwise.
+export function useFlowForm() {
+  const from = useRoute<RouteProp<AuthStackParamList, 'otp' | 'choosePassword'>>().params?.from;
+  const formKey: AuthFlow = from === 'signUp' ? 'signUp' : 'forgotPassword';
+  const form = useAppSelector(getFormData(formKey));
+  return { from, formKey, form };
+}
