@@ -1,18 +1,13 @@
 import { PNG } from 'pngjs';
-import { startTestBackend, type TestBackend } from '../devserver/testing';
+import { setUpTestBackend } from '../devserver/testing';
 import { httpClient } from '../core/http/httpClient';
 import { authApi, captchaImageUri, newCaptchaAddress } from './accountApi';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = setUpTestBackend();
 
 // the image view asks the absolute address; here the shared client does
 const fetchCaptcha = () => httpClient.get<ArrayBuffer>(captchaImageUri(newCaptchaAddress()), { responseType: 'arraybuffer' });
-const last = () => backend.requests()[backend.requests().length - 1];
+const last = () => backend().requests()[backend().requests().length - 1];
 const statusOf = (failure: unknown) => (failure as { response?: { status: number; data: { message?: string } } }).response;
 
 describe('login requests', () => {
@@ -21,7 +16,7 @@ describe('login requests', () => {
     expect(reply.status).toBe(200);
     expect(last()).toMatchObject({ method: 'POST', path: 'authenticate', query: '' });
     expect(JSON.stringify(last().body)).toBe(JSON.stringify({ username: 'cc-09130000001', password: 'Demo@1234', type: 4 }));
-    expect(backend.ctx.db().sessions.get(reply.data.accessToken)).toBe(2001);
+    expect(backend().ctx.db().sessions.get(reply.data.accessToken)).toBe(2001);
   });
 
   test.each([
@@ -47,7 +42,7 @@ describe('login requests', () => {
     expect(image.headers['content-type']).toBe('image/png');
     const png = PNG.sync.read(Buffer.from(image.data));
     expect(png.width).toBeGreaterThan(png.height);
-    const digits = backend.ctx.control.issued.lastCaptcha as string;
+    const digits = backend().ctx.control.issued.lastCaptcha as string;
     expect(digits).toMatch(/^[0-9]{4}$/);
 
     const reply = await authApi.loginUser('cp-09120000001', 'Demo@1234', digits, 3);
@@ -60,7 +55,7 @@ describe('login requests', () => {
     const seen = new Set<string>();
     for (let i = 0; i < 6; i += 1) {
       await fetchCaptcha();
-      seen.add(backend.ctx.control.issued.lastCaptcha as string);
+      seen.add(backend().ctx.control.issued.lastCaptcha as string);
     }
     expect(seen.size).toBeGreaterThan(1);
   });
@@ -74,7 +69,7 @@ describe('login requests', () => {
   });
 
   test('a failed captcha question is swallowed', async () => {
-    backend.fail('should-check-captcha', 500, { message: 'x' });
+    backend().fail('should-check-captcha', 500, { message: 'x' });
     await expect(authApi.shouldCheckCaptcha()).resolves.toBeUndefined();
   });
 });
@@ -104,7 +99,7 @@ describe('paths, queries and bodies of the other account requests', () => {
     ['signUp', 'dorvik/core/customer/base/sign-up', () => authApi.signUp(3, '09351112233', '123456', 'abc123', '')],
     ['checkSignUpOtp', 'dorvik/core/verification/check-activation-key', () => authApi.checkSignUpOtp('123456', '09351112233')],
   ])('%s answered 201 gives false', async (_name, path, call) => {
-    backend.ctx.control.faults.push({ path, status: 201, body: {}, count: 1 });
+    backend().ctx.control.faults.push({ path, status: 201, body: {}, count: 1 });
     await expect(call()).resolves.toBe(false);
   });
 
@@ -117,11 +112,11 @@ describe('paths, queries and bodies of the other account requests', () => {
   });
 
   test('resetPassword answered 200 with an empty body gives the reply; a failure gives nothing', async () => {
-    backend.ctx.control.faults.push({ path: 'core/security/user/reset-password', status: 200, body: '', count: 1 });
+    backend().ctx.control.faults.push({ path: 'core/security/user/reset-password', status: 200, body: '', count: 1 });
     const reply = await authApi.resetPassword('123456', 'abc123');
     expect(reply?.status).toBe(200);
     expect(reply?.data).toBeFalsy();
-    backend.fail('core/security/user/reset-password', 400, { message: 'x' });
+    backend().fail('core/security/user/reset-password', 400, { message: 'x' });
     await expect(authApi.resetPassword('123456', 'abc123')).resolves.toBeUndefined();
   });
 
@@ -131,7 +126,7 @@ describe('paths, queries and bodies of the other account requests', () => {
     try {
       await expect(authApi.changePassword('Demo@1234', 'a&b+c 1', 1001)).resolves.toBe(true);
       expect(last().path).toBe('core/security/user/changePassword/1001');
-      expect(backend.ctx.db().customers.find((c) => c.id === 1001)?.password).toBe('a&b+c 1');
+      expect(backend().ctx.db().customers.find((c) => c.id === 1001)?.password).toBe('a&b+c 1');
     } finally {
       delete httpClient.defaults.headers.common['D-Authorization'];
     }
@@ -143,7 +138,7 @@ describe('paths, queries and bodies of the other account requests', () => {
     try {
       expect((await authApi.signout()).status).toBe(200);
       expect(last()).toMatchObject({ method: 'POST', path: 'signout' });
-      expect(backend.ctx.db().sessions.has(login.data.accessToken)).toBe(false);
+      expect(backend().ctx.db().sessions.has(login.data.accessToken)).toBe(false);
     } finally {
       delete httpClient.defaults.headers.common['D-Authorization'];
     }

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Updates from 'expo-updates';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startTestBackend, type TestBackend } from '../../devserver/testing';
+import { setUpTestBackend } from '../../devserver/testing';
 import { initHttpClient } from '../../core/http/httpClient';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { isNewerVersion } from '../../core/lifecycle/updateCheck';
@@ -21,16 +21,11 @@ jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(() => Promise.resolve())
 const VERSION_PATH = 'core/common/setting/60071';
 const TOKEN = 'widget-test-token';
 
-let backend: TestBackend;
 let store: AppStore;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = setUpTestBackend();
 
 beforeEach(async () => {
-  await backend.reset();
   await AppStorage.clearStorage();
   await AsyncStorage.clear();
   jest.mocked(Updates.reloadAsync).mockClear();
@@ -43,7 +38,7 @@ afterEach(() => {
 });
 
 async function signIn() {
-  backend.ctx.db().sessions.set(TOKEN, 1001);
+  backend().ctx.db().sessions.set(TOKEN, 1001);
   for (const [key, value] of Object.entries({ token: TOKEN, userType: '3', hideAppIntro: '1', hidePermissons: '1' })) {
     await AppStorage.save(key, value);
   }
@@ -57,7 +52,7 @@ const storedItems = async () => ({
   ...Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())),
   ...Object.fromEntries(secureItems),
 });
-const sent = (path: string) => backend.requests().filter((r) => r.path === path);
+const sent = (path: string) => backend().requests().filter((r) => r.path === path);
 
 describe('version comparison', () => {
   test.each([
@@ -79,7 +74,7 @@ describe('version comparison', () => {
 
 describe('UpdateChecker', () => {
   const setServerVersion = (value: unknown) => {
-    backend.ctx.db().settings['60071'] = { id: 60071, value };
+    backend().ctx.db().settings['60071'] = { id: 60071, value };
   };
 
   test('a newer server version shows the dialog, which neither the back button nor the backdrop dismiss', async () => {
@@ -125,7 +120,7 @@ describe('UpdateChecker', () => {
   test('a failed version request shows no dialog', async () => {
     await signIn();
     setServerVersion('2.0.0');
-    backend.fail(VERSION_PATH, 500, { message: 'خطا' });
+    backend().fail(VERSION_PATH, 500, { message: 'خطا' });
     renderInStore(<UpdateChecker />);
     await waitFor(() => expect(sent(VERSION_PATH)).toHaveLength(1));
     await waitFor(() => expect(store.getState().ui.tmp.fetchingData).toBe(false));
@@ -174,14 +169,14 @@ describe('LogoutDialog', () => {
     expect(sent('signout')[0].method).toBe('POST');
     expect(sent('signout')[0].headers['d-authorization']).toBe(TOKEN);
     await waitFor(async () => expect(await storedItems()).toEqual({ hideAppIntro: '1', hidePermissons: '1' }));
-    await waitFor(() => expect(backend.ctx.db().sessions.has(TOKEN)).toBe(false));
+    await waitFor(() => expect(backend().ctx.db().sessions.has(TOKEN)).toBe(false));
     // the dialog stays until the restart replaces the app
     expect(getShowLogoutDialog(store.getState())).toBe(true);
   });
 
   test('a failed sign-out still wipes the storage and restarts', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    backend.fail('signout', 500);
+    backend().fail('signout', 500);
     renderInStore(<LogoutDialog />);
     fireEvent.press(screen.getByText('بله'));
     act(() => {

@@ -1,27 +1,22 @@
 import Toast from 'react-native-toast-message';
-import { startTestBackend, type TestBackend } from '../../devserver/testing';
+import { setUpTestBackend } from '../../devserver/testing';
 import { initHttpClient } from '../http/httpClient';
 import { AppStorage } from '../storage/AppStorage';
 import { apiRoutes } from './apiRoutes';
 import { userApi } from './userApi';
 
-let backend: TestBackend;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = setUpTestBackend();
 
 beforeEach(async () => {
-  await backend.reset();
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  backend.ctx.db().sessions.set('t-company', 2001);
+  backend().ctx.db().sessions.set('t-company', 2001);
   await AppStorage.save('token', 't-company');
   await initHttpClient();
 });
 
 // the raw path as it went over the wire (the request log decodes it)
-const sentPaths = () => backend.requests().map((r) => r.path);
+const sentPaths = () => backend().requests().map((r) => r.path);
 const { register } = apiRoutes;
 
 describe('existence check paths', () => {
@@ -38,7 +33,7 @@ describe('existence check paths', () => {
 
   test.each(['a/b', 'a?b=1', 'صد%', 'a#b'])('the name %j stays one path segment', async (name) => {
     await userApi.checkCompanyNameExistence(2001, name).catch(() => undefined);
-    const [request] = backend.requests();
+    const [request] = backend().requests();
     expect(request.path).toBe(`${register.legalNameExistence}2001/${decodeURI(encodeURIComponent(name))}`);
     expect(request.query).toBe('');
   });
@@ -48,7 +43,7 @@ describe('existence check paths', () => {
     await expect(userApi.checkOrganizationNameExistence(2001, value)).resolves.toBe(false);
     await expect(userApi.checkNationalIdExistence(2001, value)).resolves.toBe(false);
     await expect(userApi.checkNationalCodeExistence(value, 2001, '4')).resolves.toBe(false);
-    expect(backend.requests()).toEqual([]);
+    expect(backend().requests()).toEqual([]);
   });
 
   test('a name taken by another company fails with the error reply', async () => {
@@ -56,7 +51,7 @@ describe('existence check paths', () => {
   });
 
   test('a 204 reply is a failed check, not an error', async () => {
-    backend.fail(`${register.legalNameExistence}2001/تازه`, 204);
+    backend().fail(`${register.legalNameExistence}2001/تازه`, 204);
     await expect(userApi.checkCompanyNameExistence(2001, 'تازه')).resolves.toBe(false);
   });
 });
@@ -70,11 +65,11 @@ describe('customer record paths', () => {
     [3, 'person'],
   ])('submitUserInfo with type %j posts to the %s path', async (type, word) => {
     await userApi.submitUserInfo({ id: 2001 }, type).catch(() => undefined);
-    expect(backend.requests()[0]).toMatchObject({ method: 'POST', path: `dorvik/core/customer/${word}`, body: { id: 2001 } });
+    expect(backend().requests()[0]).toMatchObject({ method: 'POST', path: `dorvik/core/customer/${word}`, body: { id: 2001 } });
   });
 
   test('getUserInfo asks the record of the type and id; the save changes it', async () => {
-    backend.ctx.db().customers.find((c) => c.id === 2001)!.statusTitle = 'incompleteInformation';
+    backend().ctx.db().customers.find((c) => c.id === 2001)!.statusTitle = 'incompleteInformation';
     const saved = await userApi.submitUserInfo({ id: 2001, name: 'شرکت تازه', registerDate: '2020-03-20T12:00:00.400+00:00' }, 4);
     expect(saved.status).toBe(200);
     const reply = await userApi.getUserInfo(4, 2001);

@@ -1,21 +1,16 @@
 import Toast from 'react-native-toast-message';
 import { waitFor } from '@testing-library/react-native';
-import { startTestBackend, type TestBackend } from '../../devserver/testing';
+import { setUpTestBackend } from '../../devserver/testing';
 import { AppStorage } from '../storage/AppStorage';
 import { httpClient, initHttpClient, restServer } from './httpClient';
 
 const AUTHENTICATED = 'dorvik/core/customer/base/authenticated';
 
-let backend: TestBackend;
 let toast: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = setUpTestBackend();
 
 beforeEach(async () => {
-  await backend.reset();
   await AppStorage.clearStorage();
   await AppStorage.removeValue('hideAppIntro');
   await AppStorage.removeValue('hidePermissons');
@@ -23,11 +18,11 @@ beforeEach(async () => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 
-const lastRequest = () => backend.requests()[backend.requests().length - 1];
+const lastRequest = () => backend().requests()[backend().requests().length - 1];
 const toastTitles = () => toast.mock.calls.map(([options]) => options.text1);
 
 async function signIn(token = 't1', customerId = 1001) {
-  backend.ctx.db().sessions.set(token, customerId);
+  backend().ctx.db().sessions.set(token, customerId);
   await AppStorage.save('token', token);
   await AppStorage.save('userType', '3');
   await initHttpClient();
@@ -42,7 +37,7 @@ describe('headers', () => {
       fresh = (require('./httpClient') as typeof import('./httpClient')).httpClient;
     });
     await expect(fresh!.get(AUTHENTICATED)).rejects.toMatchObject({ response: { status: 401 } });
-    expect(restServer).toBe(backend.url);
+    expect(restServer).toBe(backend().url);
     expect(lastRequest()).toMatchObject({ path: AUTHENTICATED, headers: { client_source: 'app', 'cache-control': 'no-cache' } });
     expect(lastRequest().headers['d-authorization']).toBeUndefined();
   });
@@ -83,7 +78,7 @@ describe('error step', () => {
     [404, { other: 1 }, 'مشکلی پیش آمده با پشتیبانی تماس بگیرید.', false],
   ])('status %i with body %j: one error toast "%s"; storage wiped: %s', async (status, body, title, wiped) => {
     await signIn();
-    backend.fail(AUTHENTICATED, status, body);
+    backend().fail(AUTHENTICATED, status, body);
     const failure = await httpClient.get(AUTHENTICATED).catch((error: unknown) => error);
     expect(failure).toMatchObject({ response: { status } });
     expect(toast).toHaveBeenCalledTimes(1);
@@ -110,7 +105,7 @@ describe('error step', () => {
     const clear = jest.spyOn(AppStorage, 'clearStorage');
     await initHttpClient();
     await initHttpClient();
-    backend.fail(AUTHENTICATED, 401, { message: 'x' });
+    backend().fail(AUTHENTICATED, 401, { message: 'x' });
     await httpClient.get(AUTHENTICATED).catch(() => undefined);
     expect(toastTitles()).toEqual(['x']);
     expect(clear).toHaveBeenCalledTimes(1);
@@ -118,7 +113,7 @@ describe('error step', () => {
 
   test('a 2xx reply passes untouched', async () => {
     await signIn();
-    backend.fail(AUTHENTICATED, 204);
+    backend().fail(AUTHENTICATED, 204);
     const reply = await httpClient.get(AUTHENTICATED);
     expect(reply.status).toBe(204);
     expect(toast).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { startTestBackend, type TestBackend } from '../../devserver/testing';
+import { setUpTestBackend } from '../../devserver/testing';
 import { userApi } from '../api/userApi';
 import { AppStorage } from '../storage/AppStorage';
 import { createAppStore, type AppStore } from '../store/createAppStore';
@@ -13,18 +13,13 @@ import { useRequest } from './useRequest';
 const AUTHENTICATED = 'dorvik/core/customer/base/authenticated';
 const COMPANY_NAME_CHECK = 'dorvik/core/customer/company/checkNameExistence/2001/نام تازه';
 
-let backend: TestBackend;
 let store: AppStore;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = setUpTestBackend();
 
 beforeEach(async () => {
-  await backend.reset();
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  backend.ctx.db().sessions.set('t1', 2001);
+  backend().ctx.db().sessions.set('t1', 2001);
   await AppStorage.save('token', 't1');
   await initHttpClient();
   store = createAppStore();
@@ -57,11 +52,11 @@ test('an existence check answered 200 calls onSuccess with no data; the argument
   const onSuccess = jest.fn();
   await act(() => result.current.request(onSuccess, 2001, 'نام تازه'));
   expect(onSuccess).toHaveBeenCalledWith(undefined);
-  expect(backend.requests().map((r) => r.path)).toContain(COMPANY_NAME_CHECK);
+  expect(backend().requests().map((r) => r.path)).toContain(COMPANY_NAME_CHECK);
 });
 
 test('an existence check answered 204 gives false: no callback, data and error unchanged, the flag lowered', async () => {
-  backend.fail(COMPANY_NAME_CHECK, 204);
+  backend().fail(COMPANY_NAME_CHECK, 204);
   const onError = jest.fn();
   const { result } = renderRequest(userApi.checkCompanyNameExistence, onError);
   const onSuccess = jest.fn();
@@ -73,7 +68,7 @@ test('an existence check answered 204 gives false: no callback, data and error u
 });
 
 test.each([
-  ['an error reply', () => backend.fail(AUTHENTICATED, 500, { message: 'x' }), userApi.getUserBaseInfo],
+  ['an error reply', () => backend().fail(AUTHENTICATED, 500, { message: 'x' }), userApi.getUserBaseInfo],
   ['no connection', () => undefined, () => httpClient.get('http://127.0.0.1:1/')],
   ['an exception in the request function', () => undefined, async () => {
     throw new Error('boom');
@@ -91,14 +86,14 @@ test.each([
 });
 
 test('the fetching flag is shared: the first call to end lowers it while another still runs', async () => {
-  backend.ctx.control.faults.push({ path: AUTHENTICATED, delayMs: 400, count: 1 });
+  backend().ctx.control.faults.push({ path: AUTHENTICATED, delayMs: 400, count: 1 });
   const slow = renderRequest(userApi.getUserBaseInfo);
   const fast = renderRequest(userApi.checkCompanyNameExistence);
   let slowRun: Promise<void> | undefined;
   act(() => {
     slowRun = slow.result.current.request();
   });
-  await waitFor(() => expect(backend.requests().some((r) => r.path === AUTHENTICATED)).toBe(true));
+  await waitFor(() => expect(backend().requests().some((r) => r.path === AUTHENTICATED)).toBe(true));
   await act(() => fast.result.current.request(undefined, 2001, 'نام تازه'));
   expect(fetching()).toBe(false);
   expect(slow.result.current.loading).toBe(true);

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 import { waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { startTestBackend, type TestBackend } from '../../devserver/testing';
+import { setUpTestBackend } from '../../devserver/testing';
 import { initHttpClient } from '../http/httpClient';
 import { AppStorage } from '../storage/AppStorage';
 import { apiCallBegan, type ApiCallPayload } from './apiActions';
@@ -9,19 +9,14 @@ import { apiMiddleware } from './apiMiddleware';
 
 const PROVINCES = 'core/baseInformation/baseInformationRelation/list/1/2';
 
-let backend: TestBackend;
 let toast: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = setUpTestBackend();
 
 beforeEach(async () => {
-  await backend.reset();
   jest.restoreAllMocks();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  backend.ctx.db().sessions.set('t1', 1001);
+  backend().ctx.db().sessions.set('t1', 1001);
   await AppStorage.save('token', 't1');
   await AppStorage.save('userType', '3');
   await initHttpClient();
@@ -65,10 +60,10 @@ test('onSuccessFunc without arguments gets the data alone; a 2xx other than 200 
   h.run(call({ onSuccessFunc: creator }));
   await waitFor(() => expect(creator).toHaveBeenCalledWith({ data: expect.any(Array) }));
 
-  backend.fail(PROVINCES, 204);
+  backend().fail(PROVINCES, 204);
   const other = harness();
   other.run(call({ onSuccess: 'loaded', onError: 'failed' }));
-  await waitFor(() => expect(backend.requests().length).toBe(2));
+  await waitFor(() => expect(backend().requests().length).toBe(2));
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(other.dispatched).toEqual([]);
 });
@@ -81,7 +76,7 @@ test.each([
   ['500 without message', 500, undefined, 'مشکلی پیش آمده با پشتیبانی تماس بگیرید.'],
   ['404', 404, { message: 'نیست' }, 'با پشتیابنی تماس بگیرید'],
 ])('%s: onError, then the middleware toast after the client one', async (_name, status, body, title) => {
-  backend.fail(PROVINCES, status, body);
+  backend().fail(PROVINCES, status, body);
   const h = harness();
   h.run(call({ onSuccess: 'loaded', onError: 'failed' }));
   await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
@@ -91,7 +86,7 @@ test.each([
 });
 
 test('a 403 also wipes the stored token and customer type through the client', async () => {
-  backend.fail(PROVINCES, 403, { message: 'ممنوع' });
+  backend().fail(PROVINCES, 403, { message: 'ممنوع' });
   harness().run(call({}));
   await waitFor(async () => expect(await AppStorage.getValue('token')).toBeNull());
   expect(await AppStorage.getValue('userType')).toBeNull();
@@ -107,7 +102,7 @@ test('no connection: onError, then the connection toast', async () => {
 });
 
 test('a plain action passes at once while an API action is in flight; an empty one is dropped', async () => {
-  backend.ctx.control.faults.push({ path: PROVINCES, delayMs: 300, count: 1 });
+  backend().ctx.control.faults.push({ path: PROVINCES, delayMs: 300, count: 1 });
   const h = harness();
   h.run(call({ onSuccess: 'loaded' }));
   h.run({ type: 'plain' });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { startTestBackend, type TestBackend } from '../../devserver/testing';
+import { setUpTestBackend } from '../../devserver/testing';
 import { initHttpClient } from '../http/httpClient';
 import { AppStorage } from '../storage/AppStorage';
 import { createAppStore, type AppStore } from '../store/createAppStore';
@@ -14,16 +14,11 @@ import { fetchUserInfo } from './fetchUserInfo';
 import { useCustomerRecordReaction, useLoginRestore } from './useLoginRestore';
 import { fetchUserDto, getUserDto, getUserProfile, userActions } from './userSlice';
 
-let backend: TestBackend;
 let store: AppStore;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = setUpTestBackend();
 
 beforeEach(async () => {
-  await backend.reset();
   await AppStorage.clearStorage();
   jest.restoreAllMocks();
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
@@ -32,14 +27,14 @@ beforeEach(async () => {
 
 async function storeSession(customerId: number, userType: string | null) {
   const token = `t-${customerId}`;
-  backend.ctx.db().sessions.set(token, customerId);
+  backend().ctx.db().sessions.set(token, customerId);
   await AppStorage.save('token', token);
   if (userType !== null) await AppStorage.save('userType', userType);
   await initHttpClient();
   return token;
 }
 
-const paths = () => backend.requests().map((r) => r.path + (r.query ? `?${r.query}` : ''));
+const paths = () => backend().requests().map((r) => r.path + (r.query ? `?${r.query}` : ''));
 const state = () => store.getState();
 
 function renderRoot() {
@@ -86,7 +81,7 @@ describe('customer record and base-information loads', () => {
 
   test('two city loads: the reply that arrives last stays', async () => {
     await storeSession(2001, '4');
-    backend.ctx.control.faults.push({ path: 'core/baseInformation/baseInformationRelation/list/8/3', delayMs: 300, count: 1 });
+    backend().ctx.control.faults.push({ path: 'core/baseInformation/baseInformationRelation/list/8/3', delayMs: 300, count: 1 });
     const city = (sourceId: number) => fetchBaseInfo({ baseInfoAddress: 'baseInformationRelation', sourceId, targetHeaderId: 3, topicName: 'city' });
     store.dispatch(city(8));
     store.dispatch(city(11));
@@ -99,9 +94,9 @@ describe('customer record and base-information loads', () => {
     const provinces = { baseInfoAddress: 'baseInformationRelation', sourceId: 1, targetHeaderId: 2, topicName: 'province' as const };
     store.dispatch(fetchBaseInfo(provinces));
     await waitFor(() => expect(getBaseInfo(state()).coreBaseInfo.province).toHaveLength(4));
-    backend.fail('core/baseInformation/baseInformationRelation/list/1/2', 500, { message: 'x' });
+    backend().fail('core/baseInformation/baseInformationRelation/list/1/2', 500, { message: 'x' });
     store.dispatch(fetchBaseInfo(provinces));
-    await waitFor(() => expect(backend.requests()).toHaveLength(2));
+    await waitFor(() => expect(backend().requests()).toHaveLength(2));
     store.dispatch(fetchEnableDorvikCodeTypes('4'));
     await waitFor(() => expect(getBaseInfo(state()).coreBaseInfo.dorvikCodeTypes.map((t) => t.index)).toEqual(['0', '2', '4', '9']));
     expect(getBaseInfo(state()).coreBaseInfo.province).toHaveLength(4);
@@ -117,7 +112,7 @@ describe('login restore', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(getToken(state()).token).toBeNull();
-    expect(backend.requests()).toEqual([]);
+    expect(backend().requests()).toEqual([]);
   });
 
   test('a stored session: token set at once, then the profile and the record of the stored type', async () => {
@@ -133,10 +128,10 @@ describe('login restore', () => {
 
   test('an error reply to the base info keeps the token, lowers the flag and loads no record', async () => {
     await storeSession(1001, '3');
-    backend.fail('dorvik/core/customer/base/authenticated', 500, { message: 'x' });
+    backend().fail('dorvik/core/customer/base/authenticated', 500, { message: 'x' });
     const { result } = renderRoot();
     await act(async () => result.current());
-    await waitFor(() => expect(backend.requests()).toHaveLength(1));
+    await waitFor(() => expect(backend().requests()).toHaveLength(1));
     await waitFor(() => expect(getDataFetching(state())).toBe(false));
     expect(getToken(state()).token).toBe('t-1001');
     expect(getUserDto(state())).toEqual({ data: null, isFeatched: false });
@@ -188,7 +183,7 @@ describe('fetchUserInfo', () => {
     const dispatch = jest.fn();
     await fetchUserInfo(dispatch);
     expect(dispatch).not.toHaveBeenCalled();
-    expect(backend.requests()).toEqual([]);
+    expect(backend().requests()).toEqual([]);
   });
 
   test('reloads the profile and the record of the stored type', async () => {
@@ -202,7 +197,7 @@ describe('fetchUserInfo', () => {
 
   test('a failure is caught and logged without the token', async () => {
     const token = await storeSession(1001, '3');
-    backend.fail('dorvik/core/customer/base/authenticated', 401, { message: 'x' });
+    backend().fail('dorvik/core/customer/base/authenticated', 401, { message: 'x' });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(fetchUserInfo(store.dispatch)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalled();

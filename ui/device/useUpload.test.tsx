@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { startTestBackend, type TestBackend } from '../../devserver/testing';
+import { setUpTestBackend } from '../../devserver/testing';
 import { localFile } from './testing/fakeFileSystem';
 import { uploadPercent, useUpload, UPLOAD_FAILED_TITLE } from './useUpload';
 import { uploadFile as uploadRequest } from './uploadFile';
@@ -10,17 +10,12 @@ import { AppStorage } from '../../core/storage/AppStorage';
 jest.mock('expo-file-system', () => jest.requireActual('./testing/fakeFileSystem'));
 
 const TOKEN = 'upload-test-token';
-let backend: TestBackend;
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = setUpTestBackend();
 beforeEach(async () => {
-  await backend.reset();
-  backend.ctx.db().sessions.set(TOKEN, 1001);
+  backend().ctx.db().sessions.set(TOKEN, 1001);
   await AppStorage.clearStorage();
   toast.mockClear();
 });
@@ -34,7 +29,7 @@ async function upload(uri: string, params?: Record<string, string>) {
   return { onDone, result };
 }
 
-const uploads = () => backend.requests().filter((r) => r.method === 'POST' && r.path === 'core/file/upload');
+const uploads = () => backend().requests().filter((r) => r.method === 'POST' && r.path === 'core/file/upload');
 
 describe('useUpload', () => {
   test('sends the file in part "file" with the token and extra parts, and reports the answered code', async () => {
@@ -44,7 +39,7 @@ describe('useUpload', () => {
     const [request] = uploads();
     expect(request.headers['d-authorization']).toBe(TOKEN);
     expect(request.body).toEqual({ fields: { kind: 'doc' }, file: { fileName: 'passport.png', mimeType: 'image/png', size: PNG.length } });
-    const [code] = [...backend.ctx.db().files.keys()];
+    const [code] = [...backend().ctx.db().files.keys()];
     expect(onDone).toHaveBeenCalledWith(code);
     expect(result.current.loading).toBe(false);
     expect(result.current.progress).toBe(100);
@@ -67,7 +62,7 @@ describe('useUpload', () => {
     ['a code that is not text', 200, { code: 42 }],
   ])('%s gives the retry toast and no code', async (_case, status, body) => {
     await AppStorage.save('token', TOKEN);
-    backend.fail('core/file/upload', status, body);
+    backend().fail('core/file/upload', status, body);
     const { onDone, result } = await upload(localFile('a.png', PNG));
     expect(onDone).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import * as ImagePicker from 'expo-image-picker';
-import { startTestBackend, type TestBackend } from '../../../devserver/testing';
+import { setUpTestBackend } from '../../../devserver/testing';
 import { restServer } from '../../../core/http/httpClient';
 import { AppStorage } from '../../../core/storage/AppStorage';
 import type { FormState } from '../../../core/store/formState';
@@ -26,15 +26,10 @@ jest.spyOn(console, 'warn').mockImplementation(() => {});
 
 const TOKEN = 'fields-test-token';
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7]);
-let backend: TestBackend;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = setUpTestBackend();
 beforeEach(async () => {
-  await backend.reset();
-  backend.ctx.db().sessions.set(TOKEN, 1001);
+  backend().ctx.db().sessions.set(TOKEN, 1001);
   await AppStorage.save('token', TOKEN);
   jest.clearAllMocks();
 });
@@ -50,7 +45,7 @@ function renderForm(field: FieldDescriptor, state: Partial<FormState[number]> = 
 }
 
 const previewUri = () => (screen.UNSAFE_queryByType(Image)?.props.source as { uri?: string } | undefined)?.uri;
-const storedCodes = () => [...backend.ctx.db().files.keys()];
+const storedCodes = () => [...backend().ctx.db().files.keys()];
 
 describe('image field', () => {
   const document: FieldDescriptor = { name: 'nationalCardImage', type: 'image', label: 'تصویر کارت ملی', required: true };
@@ -77,7 +72,7 @@ describe('image field', () => {
 
   test('while the upload runs the buttons give way to the progress bar', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue(picked(localFile('card.png', PNG)));
-    backend.ctx.control.faults.push({ path: 'core/file/upload', count: 1, delayMs: 300 });
+    backend().ctx.control.faults.push({ path: 'core/file/upload', count: 1, delayMs: 300 });
     const { onFormChange } = renderForm(document);
     fireEvent.press(screen.getByRole('button', { name: 'انتخاب تصویر' }));
     await waitFor(() => expect(screen.getByRole('progressbar')).toBeTruthy());
@@ -95,13 +90,13 @@ describe('image field', () => {
     await act(async () => {});
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     expect(onFormChange).not.toHaveBeenCalled();
-    expect(backend.requests().some((r) => r.path === 'core/file/upload')).toBe(false);
+    expect(backend().requests().some((r) => r.path === 'core/file/upload')).toBe(false);
   });
 
   test('a failed upload keeps the form value, shows the picked picture and the retry toast', async () => {
     const uri = localFile('card.png', PNG);
     picker.launchImageLibraryAsync.mockResolvedValue(picked(uri));
-    backend.fail('core/file/upload', 500, { message: 'x' });
+    backend().fail('core/file/upload', 500, { message: 'x' });
     const { onFormChange } = renderForm(document, { value: 'old-code' });
 
     fireEvent.press(screen.getByRole('button', { name: 'انتخاب تصویر' }));
@@ -165,7 +160,7 @@ describe('file field', () => {
     await waitFor(() => expect(onFormChange).toHaveBeenCalledWith('file', 'file:///cache/ImagePicker/receipt-12.jpg'));
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({ allowsMultipleSelection: true });
     expect(screen.getByText('receipt-12.jpg')).toBeTruthy();
-    expect(backend.requests().some((r) => r.path === 'core/file/upload')).toBe(false);
+    expect(backend().requests().some((r) => r.path === 'core/file/upload')).toBe(false);
   });
 
   test('keeps showing the picked name when the form clears its value; a cancel changes nothing', async () => {
