@@ -163,6 +163,24 @@ describe('first run, sign-up and password reset', () => {
   });
 });
 
+describe('permissions screen in the browser', () => {
+  test('lists the location still missing; allowing it shows the completion view', async () => {
+    const { context, page } = await openApp(browser, { storage: { hideAppIntro: '1' } });
+    await page.getByText('اکانت دورویک شما به دسترسی های زیر نیاز دارد').waitFor();
+    // camera and files count as held in a browser; the location item is open first
+    await page.getByRole('button', { name: 'اجازه دادن' }).waitFor();
+    expect(await page.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('2');
+    await settle(page);
+    await screenshot(page, 'signup-permissions-missing');
+    await context.grantPermissions(['geolocation']);
+    await page.getByRole('button', { name: 'اجازه دادن' }).click();
+    await page.getByText('تمام دسترسيهاي لازم داده شد').waitFor();
+    await page.getByRole('button', { name: 'ادامه' }).click();
+    await page.getByText('برای ورود یا ثبت نام ابتدا نوع پنل خود را انتخاب کنید').waitFor();
+    await context.close();
+  });
+});
+
 describe('fingerprint login in the browser', () => {
   test('the dialog opens with its line; saved accounts never outlive the page, so it lists none', async () => {
     const { context, page } = await openApp(browser, { storage: { hideAppIntro: '1', hidePermissons: '1' } });

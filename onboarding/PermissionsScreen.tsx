@@ -84,16 +84,24 @@ export function PermissionsScreen() {
               textAlign="center"
               style={styles.subtitle}
             />
-            <ProgressBar
-              progress={count / ORDER.length}
-              width={null}
-              height={15}
-              borderRadius={8}
-              color={colors.primary}
-              unfilledColor={colors.whitesmoke}
-              borderColor={colors.light}
+            <View
+              accessibilityRole="progressbar"
+              accessibilityLabel="دسترسی های داده شده"
+              aria-valuemin={0}
+              aria-valuemax={ORDER.length}
+              aria-valuenow={count}
               style={styles.progress}
-            />
+            >
+              <ProgressBar
+                progress={count / ORDER.length}
+                width={null}
+                height={15}
+                borderRadius={8}
+                color={colors.primary}
+                unfilledColor={colors.whitesmoke}
+                borderColor={colors.light}
+              />
+            </View>
             {ORDER.map((key, index) => (
               <PermissionItem
                 key={key}
