@@ -42,6 +42,3 @@ export function setUpTestBackend(): () => TestBackend {
     return backend;
   };
 }
-
-// earlier name, kept while callers move over
-export const useTestBackend = setUpTestBackend;
