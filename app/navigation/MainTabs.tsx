@@ -1,8 +1,9 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../ui/AppText';
+import { useKeyboardVisible } from '../../ui/device/useKeyboardVisible';
 import { colors } from '../../ui/palette';
 import { LeftToRight } from '../../ui/navigation/LeftToRight';
 import { StackHeader } from '../../ui/navigation/StackHeader';
@@ -35,17 +36,25 @@ function TabPicture({ kind, focused }: { kind: keyof typeof pictures; focused: b
   return <Image source={(focused ? on : off) as ImageSourcePropType} style={{ width, height: 20 }} resizeMode="contain" />;
 }
 
+// Hidden while the keyboard is open; on the web a focused text input counts as an open keyboard,
+// which the tab bar's own option cannot see.
+function TabBar(props: BottomTabBarProps) {
+  const keyboardOpen = useKeyboardVisible();
+  if (keyboardOpen) return null;
+  return (
+    // the order of the tabs is the order from left to right
+    <LeftToRight>
+      <BottomTabBar {...props} />
+    </LeftToRight>
+  );
+}
+
 export function MainTabs() {
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="dashboard"
-      // the order of the tabs is the order from left to right
-      tabBar={(props) => (
-        <LeftToRight>
-          <BottomTabBar {...props} />
-        </LeftToRight>
-      )}
+      tabBar={(props) => <TabBar {...props} />}
       screenLayout={({ children, navigation, route }) => (
         <UnmountOnBlur navigation={navigation} routeKey={route.key}>
           {children}
@@ -53,7 +62,6 @@ export function MainTabs() {
       )}
       screenOptions={{
         header: (props) => <StackHeader {...props} />,
-        tabBarHideOnKeyboard: true,
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom + 4, paddingTop: 6 },
       }}
     >

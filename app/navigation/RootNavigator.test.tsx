@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Button, Text } from 'react-native';
+import { Button, Keyboard, Text } from 'react-native';
 import { useNavigation, useTheme, type NavigationProp } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -116,6 +116,25 @@ describe('the tabs', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'خروج از حساب' }));
     expect(getShowLogoutDialog(store.getState())).toBe(true);
+  });
+
+  test('the tab bar hides while the keyboard is open and comes back when it closes', async () => {
+    const listeners: Record<string, (() => void)[]> = {};
+    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
+      (listeners[event] ??= []).push(listener);
+      return { remove: jest.fn() };
+    }) as never);
+    const keyboard = (event: string) => act(() => listeners[event]?.forEach((listener) => listener()));
+    try {
+      renderRoot('a-token');
+      await findTab('داشبورد');
+      await keyboard('keyboardDidShow');
+      expect(screen.queryByRole('button', { name: 'داشبورد' })).toBeNull();
+      await keyboard('keyboardDidHide');
+      expect(await findTab('داشبورد', true)).toBeTruthy();
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   test('a filter button opens its own list sheet only', async () => {

@@ -1,14 +1,8 @@
 import { numberToEnglish, onlyNumber } from '../../core/utils';
 
-const ARABIC_INDIC_ZERO = 0x0660;
-
-function arabicIndicToAscii(text: string): string {
-  return text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - ARABIC_INDIC_ZERO));
-}
-
-/** Number inputs: Persian and Arabic-Indic digits count as digits; everything else goes. */
+/** Number inputs: Persian digits count as digits; everything else goes. */
 export function filterNumberInput(text: string): string {
-  return onlyNumber(arabicIndicToAscii(numberToEnglish(text) ?? ''));
+  return onlyNumber(numberToEnglish(text) ?? '');
 }
 
 // printable ASCII without the space, quotes, back quote, braces and bar
