@@ -3,12 +3,10 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRequest } from '../core/http/useRequest';
-import { AppStorage, STORAGE_KEYS } from '../core/storage/AppStorage';
 import type { FormStateValue } from '../core/store/formState';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { changeAppLoading, changeFormData, clearForm, getLoginForm } from '../core/store/tmp';
-import { setToken } from '../core/store/token';
-import { changeUserProfile, getUserProfile } from '../core/user/userSlice';
+import { changeFormData, getLoginForm } from '../core/store/tmp';
+import { getUserProfile } from '../core/user/userSlice';
 import { getUserNameByMobileNumber, numberToEnglish, onlyNumber, translateNumericUserTypeToPersian } from '../core/utils';
 import { AppText } from '../ui/AppText';
 import { PrimaryButton } from '../ui/buttons/PrimaryButton';
@@ -19,7 +17,7 @@ import type { FieldDescriptor } from '../ui/form/types';
 import { colors } from '../ui/palette';
 import { authApi, captchaImageUri, newCaptchaAddress, type LoginReply, type ShouldCheckCaptchaReply } from './accountApi';
 import type { AuthStackParamList } from './AuthNavigator';
-import { handOverSavedAccount } from './savedAccountHandOver';
+import { completeLogin } from './savedAccountHandOver';
 
 export const WRONG_CAPTCHA_LENGTH = 'عبارت امنیتی صحیح نمی باشد';
 const CAPTCHA_LENGTH = 4;
@@ -85,16 +83,7 @@ export function Login() {
     const type = Number(userType);
     const username = getUserNameByMobileNumber(mobile, type);
     sendLogin(
-      (reply) => {
-        const token = reply.accessToken;
-        AppStorage.save(STORAGE_KEYS.token, token);
-        AppStorage.save(STORAGE_KEYS.userType, String(type));
-        dispatch(clearForm('login'));
-        dispatch(setToken(token));
-        dispatch(changeAppLoading(true));
-        dispatch(changeUserProfile({ key: 'mobileNumber', value: mobile }));
-        handOverSavedAccount({ username, password, userType: type });
-      },
+      (reply) => completeLogin(dispatch, reply, { username, password, userType: type }, mobile),
       username,
       password,
       captcha.value,
