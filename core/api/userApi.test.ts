@@ -5,7 +5,6 @@ import { AppStorage } from '../storage/AppStorage';
 import { apiRoutes } from './apiRoutes';
 import { userApi } from './userApi';
 
-
 const backend = setUpTestBackend();
 
 beforeEach(async () => {
@@ -15,7 +14,7 @@ beforeEach(async () => {
   await initHttpClient();
 });
 
-// the raw path as it went over the wire (the request log decodes it)
+// the paths as the stand-in logged them: decoded, except the escapes of reserved characters such as %2F
 const sentPaths = () => backend().requests().map((r) => r.path);
 const { register } = apiRoutes;
 
@@ -25,7 +24,7 @@ describe('existence check paths', () => {
     ['company name, id 0', () => userApi.checkCompanyNameExistence(0, 'آفتاب نو'), `${register.legalNameExistence}0/آفتاب نو`],
     ['organization name, id 12', () => userApi.checkOrganizationNameExistence(12, 'سازمان تازه'), `${register.organizationNameExistence}12/سازمان تازه`],
     ['company national ID', () => userApi.checkNationalIdExistence(2001, '10999999999'), `${register.legalNationalIdExistence}2001/10999999999`],
-    ['national code', () => userApi.checkNationalCodeExistence('0099887766', 1001, '3'), `${register.nationalCodeExistence}1001/3/0099887766`],
+    ['national code', () => userApi.checkNationalCodeExistence('0099887762', 1001, '3'), `${register.nationalCodeExistence}1001/3/0099887762`],
   ])('%s', async (_name, send, path) => {
     await expect(send()).resolves.toBe(true);
     expect(sentPaths()).toEqual([path]);

@@ -14,37 +14,28 @@ export function pathSegment(value: unknown): string | null {
 
 const idOrZero = (id: unknown) => pathSegment(id ?? 0) ?? '0';
 
-async function existence(path: string): Promise<boolean> {
-  const reply = await httpClient.get(path);
+// The typed value completes the path as its last segment; the check passes on a 200 reply.
+async function checkValue(pathBefore: string, value: unknown): Promise<boolean> {
+  const segment = pathSegment(value);
+  if (segment === null) return false;
+  const reply = await httpClient.get(`${pathBefore}${segment}`);
   return reply.status === 200;
 }
 
 export const userApi = {
   getUserBaseInfo: () => httpClient.get(userInfo.userBaseInfo),
 
-  checkNationalCodeExistence: async (nationalCode: string, customerId: unknown, customerType: unknown) => {
-    const code = pathSegment(nationalCode);
-    if (code === null) return false;
-    return existence(`${register.nationalCodeExistence}${idOrZero(customerId)}/${pathSegment(customerType) ?? ''}/${code}`);
-  },
+  checkNationalCodeExistence: (nationalCode: string, customerId: unknown, customerType: unknown) =>
+    checkValue(`${register.nationalCodeExistence}${idOrZero(customerId)}/${pathSegment(customerType) ?? ''}/`, nationalCode),
 
-  checkCompanyNameExistence: async (customerId: unknown, name: string) => {
-    const segment = pathSegment(name);
-    if (segment === null) return false;
-    return existence(`${register.legalNameExistence}${idOrZero(customerId)}/${segment}`);
-  },
+  checkCompanyNameExistence: (customerId: unknown, name: string) =>
+    checkValue(`${register.legalNameExistence}${idOrZero(customerId)}/`, name),
 
-  checkNationalIdExistence: async (customerId: unknown, nationalId: string) => {
-    const segment = pathSegment(nationalId);
-    if (segment === null) return false;
-    return existence(`${register.legalNationalIdExistence}${idOrZero(customerId)}/${segment}`);
-  },
+  checkNationalIdExistence: (customerId: unknown, nationalId: string) =>
+    checkValue(`${register.legalNationalIdExistence}${idOrZero(customerId)}/`, nationalId),
 
-  checkOrganizationNameExistence: async (customerId: unknown, name: string) => {
-    const segment = pathSegment(name);
-    if (segment === null) return false;
-    return existence(`${register.organizationNameExistence}${idOrZero(customerId)}/${segment}`);
-  },
+  checkOrganizationNameExistence: (customerId: unknown, name: string) =>
+    checkValue(`${register.organizationNameExistence}${idOrZero(customerId)}/`, name),
 
   submitUserInfo: (body: unknown, customerType: unknown) =>
     httpClient.post(`${register.saveUserInfo}${getStringNumericCustomerType(customerType)}`, body),

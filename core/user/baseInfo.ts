@@ -5,7 +5,8 @@ import { apiRoutes } from '../api/apiRoutes';
 
 export interface EnumValue {
   persian: string;
-  index: number;
+  // the value sent back, such as the ID type "4"
+  index: string | number;
   [field: string]: unknown;
 }
 

@@ -1,6 +1,7 @@
 import { buildServer, type DevServer } from '../server';
 import { UNAUTHORIZED_MESSAGE } from '../context';
 import customers from '../fixtures/customers.json';
+import { checkIranianNationalCode } from '../../core/utils/validators';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -18,7 +19,7 @@ test.each([
   'dorvik/core/customer/base/authenticated',
   'dorvik/core/customer/person/1001',
   'core/baseInformation/baseInformation/list/4/-1',
-  'core/security/user/checkNationalCodeExistence/1001/3/0099887766',
+  'core/security/user/checkNationalCodeExistence/1001/3/0099887762',
 ])('%s without a known token answers 401 with a Persian message', async (url) => {
   for (const token of [undefined, 'unknown']) {
     const reply = await get(url, token);
@@ -32,6 +33,13 @@ test('the demo customers cover every status, "preRegister" with and without an a
   expect([...statuses].sort()).toEqual(['confirmed', 'disabled', 'incompleteInformation', 'preRegister', 'primarySave', 'resendInformation']);
   const pre = customers.filter((c) => c.statusTitle === 'preRegister').map((c) => c.activeDorvikCount > 0);
   expect(pre.sort()).toEqual([false, true]);
+});
+
+// A demo record opened in the identity forms must not show its own national codes as wrong.
+test('every national code of the demo customers passes the app\'s check', () => {
+  const codes = JSON.stringify(customers).match(/"(?:nationalCode|agentNationalCode)":"\d+"/g) ?? [];
+  expect(codes.length).toBeGreaterThan(5);
+  expect(codes.map((field) => field.split('"')[3]).filter(checkIranianNationalCode)).toEqual([]);
 });
 
 test.each([
