@@ -27,6 +27,7 @@ describe('choosing the account type', () => {
   test('no tile is chosen at first, and both buttons ask for a choice', async () => {
     const { context, page } = await openApp(browser(), { storage: firstRunDone });
     await page.getByText('برای ورود یا ثبت نام ابتدا نوع پنل خود را انتخاب کنید').waitFor();
+    await screenshot(page, 'login-account-types');
     for (const title of ['شرکت ها', 'اشخاص', 'سازمان ها', 'کسب و کار']) {
       expect(await page.getByRole('radio', { name: title }).getAttribute('aria-checked')).toBe('false');
     }
@@ -44,7 +45,7 @@ describe('choosing the account type', () => {
     await page.getByRole('radio', { name: 'سازمان ها' }).click();
     expect(await page.getByRole('radio', { name: 'اشخاص' }).getAttribute('aria-checked')).toBe('false');
     expect(await page.getByRole('radio', { name: 'سازمان ها' }).getAttribute('aria-checked')).toBe('true');
-    await screenshot(page, 'login-account-types');
+    await screenshot(page, 'login-account-type-chosen');
     await context.close();
   });
 });
@@ -79,7 +80,19 @@ describe('logging in', () => {
     for (const name of tabs) xs.push((await page.getByRole('tab', { name }).boundingBox())!.x);
     expect([...xs].sort((a, b) => a - b)).toEqual(xs);
     expect(await page.getByRole('tab', { name: 'داشبورد' }).getAttribute('aria-selected')).toBe('true');
-    if (type === 3) await screenshot(page, 'login-tabs');
+    if (type === 3) {
+      await screenshot(page, 'login-tabs');
+      // a focused text input stands for the open keyboard: the tab bar makes way for it
+      await page.evaluate(() => {
+        const input = document.createElement('input');
+        input.setAttribute('aria-label', 'probe');
+        document.body.appendChild(input);
+        input.focus();
+      });
+      expect(await until(() => page.getByRole('tab', { name: 'داشبورد' }).count(), (n) => n === 0)).toBe(0);
+      await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+      await page.getByRole('tab', { name: 'داشبورد' }).waitFor();
+    }
     await context.close();
   });
 
