@@ -1,10 +1,9 @@
+import { CORE_BASE_INFO_HEADER } from '../constants';
 import { settings } from '../settings';
 
 // The server's package name, without a trailing point: the class tails below bring their own.
 const packageRoot = settings.enumPackageRoot.replace(/\.+$/, '');
 const enumValues = (tail: string) => `core/enum/values?classFullName=${packageRoot}${tail}`;
-
-const QUESTION_TYPE_HEADER = 10;
 
 export const apiRoutes = {
   auth: {
@@ -66,7 +65,7 @@ export const apiRoutes = {
   },
   support: {
     statusItems: enumValues('.webapp.model.ticketing.TicketQuestionStatus'),
-    qusetionItems: `core/baseInformation/baseInformation/list/${QUESTION_TYPE_HEADER}/-1`,
+    qusetionItems: `core/baseInformation/baseInformation/list/${CORE_BASE_INFO_HEADER.questionType.headerId}/-1`,
     getList: 'dorvik/ticketing/ticketQuestion/grid',
     chats: 'dorvik/ticketing/ticketAnswer/list?questionId=',
     changeStatus: 'dorvik/ticketing/ticketQuestion/changeStatus/',
