@@ -92,6 +92,15 @@ describe('limits', () => {
     expect(input.props.keyboardType).toBe('numeric');
     expect(input).toHaveStyle({ textAlign: 'left' });
   });
+
+  test.each([
+    ['password', 'left', 'ltr'],
+    ['number', 'left', 'ltr'],
+    ['text', 'right', 'rtl'],
+  ] as const)('a %s field aligns its text %s and runs it %s, so a trailing sign stays at the end', (type, textAlign, writingDirection) => {
+    render(<Form data={[{ name: 'f', type, label: 'ورودی' }]} />);
+    expect(screen.getByLabelText('ورودی')).toHaveStyle({ textAlign, writingDirection });
+  });
 });
 
 describe('what a field shows', () => {

@@ -93,7 +93,9 @@ export function TextField({
         ) : null}
         <TextInput
           ref={ref}
-          style={[styles.input, { textAlign }]}
+          // left-aligned inputs (numbers, passwords, codes) are typed left to right, so that a trailing
+          // sign stays at the end of what is shown
+          style={[styles.input, { textAlign, writingDirection: textAlign === 'left' ? 'ltr' : 'rtl' }]}
           value={String(value)}
           onChangeText={handleChange}
           placeholder={placeholder}
@@ -154,6 +156,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.black,
     padding: 0,
-    writingDirection: 'rtl',
   },
 });
