@@ -34,7 +34,7 @@ export function StartupSplash({ startWork, onPassEnd }: Props) {
   }, []);
 
   return (
-    <View style={styles.container} accessibilityLabel="splash" testID="startup-splash">
+    <View style={styles.container} testID="startup-splash">
       <Image source={require('./assets/img/splash-logo.png')} style={styles.logo} resizeMode="contain" />
     </View>
   );

@@ -1,5 +1,8 @@
-import { createAppStore } from '../core/store/createAppStore';
+import { createAppStore, createEntitiesReducer } from '../core/store/createAppStore';
 
 // The feature slices the core cannot import are joined here.
-export const store = createAppStore({});
+const featureEntities = {};
+
+export const entitiesReducer = createEntitiesReducer(featureEntities);
+export const store = createAppStore(featureEntities);
 export type RootState = ReturnType<typeof store.getState>;

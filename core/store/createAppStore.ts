@@ -7,9 +7,15 @@ import { apiMiddleware } from './apiMiddleware';
 
 export const uiReducer = combineReducers({ stepper: stepperReducer, tmp: tmpReducer });
 
+type EntitiesOf<F> = CoreEntities & { [K in keyof F]: F[K] extends Reducer<infer S> ? S : never };
+
+// The core's slices of `entities` joined with the features' ones.
+export function createEntitiesReducer<F extends Record<string, Reducer>>(featureEntities: F) {
+  return combineReducers({ ...coreEntityReducers, ...featureEntities }) as unknown as Reducer<EntitiesOf<F>, UnknownAction>;
+}
+
 export function createAppStore<F extends Record<string, Reducer>>(featureEntities: F = {} as F) {
-  type Entities = CoreEntities & { [K in keyof F]: F[K] extends Reducer<infer S> ? S : never };
-  const entitiesReducer = combineReducers({ ...coreEntityReducers, ...featureEntities }) as unknown as Reducer<Entities, UnknownAction>;
+  const entitiesReducer = createEntitiesReducer(featureEntities);
   return configureStore({
     reducer: { ui: uiReducer, token: tokenReducer, entities: entitiesReducer },
     // API actions carry creators, so the plain-data checks stay off

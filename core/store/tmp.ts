@@ -88,7 +88,6 @@ const slice = createSlice({
 });
 
 export const tmpReducer = slice.reducer;
-export const tmpActions = slice.actions;
 const a = slice.actions;
 
 export const changeAppLoading = (value: boolean) => (dispatch: AppDispatch) => dispatch(a.appLoadChanged(value));
