@@ -1,29 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { backend, launchBrowser, localStorageOf, openApp, screenshot } from './support';
+import type { Page } from 'playwright-core';
+import { backend, localStorageOf, openApp, requestsTo, screenshot, setUpBrowser, until } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => backend.reset());
+const browserOf = setUpBrowser();
 
 const MOBILE = '09351112233';
 const FIRST_PASSWORD = 'abc12345';
 const NEW_PASSWORD = 'xyz98765';
-
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (ok(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const requestsTo = async (path: string) => (await backend.requests()).filter((r) => r.path === path);
 
 // a slide or dialog still moving would blur the picture
 const settle = (page: Page) => page.waitForTimeout(700);
@@ -67,7 +49,7 @@ async function logOut(page: Page) {
 
 describe('first run, sign-up and password reset', () => {
   test('a new customer passes the first-run screens, signs up, and after a reset logs in with the new password', async () => {
-    const { context, page } = await openApp(browser, { permissions: ['geolocation', 'camera'] });
+    const { context, page } = await openApp(browserOf(), { permissions: ['geolocation', 'camera'] });
 
     // intro slides
     await page.getByText('آدرس دهی به راحتی یک شناسه!').waitFor();
@@ -164,15 +146,26 @@ describe('first run, sign-up and password reset', () => {
 });
 
 describe('permissions screen in the browser', () => {
-  test('lists the location still missing; allowing it shows the completion view', async () => {
-    const { context, page } = await openApp(browser, { storage: { hideAppIntro: '1' } });
+  test('camera and location wait for the browser prompt; each grant moves the progress, the last one completes', async () => {
+    const { context, page } = await openApp(browserOf(), { storage: { hideAppIntro: '1' } });
     await page.getByText('اکانت دورویک شما به دسترسی های زیر نیاز دارد').waitFor();
-    // camera and files count as held in a browser; the location item is open first
-    await page.getByRole('button', { name: 'اجازه دادن' }).waitFor();
-    expect(await page.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('2');
+    const progress = page.getByRole('progressbar');
+    // saving files needs no permission in a browser; the location item is open first
+    await until(() => progress.getAttribute('aria-valuenow'), (held) => held === '1');
+    expect(await progress.getAttribute('aria-valuenow')).toBe('1');
     await settle(page);
     await screenshot(page, 'signup-permissions-missing');
+
     await context.grantPermissions(['geolocation']);
+    await page.getByRole('button', { name: 'اجازه دادن' }).click();
+    expect(await until(() => progress.getAttribute('aria-valuenow'), (held) => held === '2')).toBe('2');
+
+    await page.getByRole('button', { name: 'دسترسی به دوربین' }).click();
+    // a refused prompt keeps the item's button and the progress
+    await page.getByRole('button', { name: 'اجازه دادن' }).click();
+    await page.waitForTimeout(500);
+    expect(await progress.getAttribute('aria-valuenow')).toBe('2');
+    await context.grantPermissions(['geolocation', 'camera']);
     await page.getByRole('button', { name: 'اجازه دادن' }).click();
     await page.getByText('تمام دسترسيهاي لازم داده شد').waitFor();
     await page.getByRole('button', { name: 'ادامه' }).click();
@@ -183,7 +176,7 @@ describe('permissions screen in the browser', () => {
 
 describe('fingerprint login in the browser', () => {
   test('the dialog opens with its line; saved accounts never outlive the page, so it lists none', async () => {
-    const { context, page } = await openApp(browser, { storage: { hideAppIntro: '1', hidePermissons: '1' } });
+    const { context, page } = await openApp(browserOf(), { storage: { hideAppIntro: '1', hidePermissons: '1' } });
     await page.getByRole('button', { name: 'ورود بایومتریک' }).click();
     await page.getByText('نوع پنل خود را انتخاب کنید', { exact: true }).waitFor();
     await settle(page);

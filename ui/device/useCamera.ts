@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { getCameraPermissionsAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
+import { checkCameraPermission, requestCameraPermission } from './cameraPermission';
 
 export interface CameraPermission {
   checkPermission: () => Promise<boolean>;
@@ -12,14 +12,13 @@ export function useCamera(): CameraPermission {
 
   // asks without prompting
   const checkPermission = useCallback(async () => {
-    const { granted: held } = await getCameraPermissionsAsync();
+    const held = await checkCameraPermission();
     setGranted(held);
     return held;
   }, []);
 
   const getPermission = useCallback(async () => {
-    const { granted: given } = await requestCameraPermissionsAsync();
-    setGranted(given);
+    setGranted(await requestCameraPermission());
   }, []);
 
   return { checkPermission, getPermission, granted };
