@@ -62,8 +62,8 @@ export const baseInfoReducer = slice.reducer;
 export const baseInfoActions = slice.actions;
 const a = slice.actions;
 
-export const changeSpeceficBaseInfo = ({ name, data }: { name: BaseInfoTopic; data: unknown }) =>
-  a.speceficBaseInfoChanged({ name, data });
+export const changeSpeceficBaseInfo = ({ name, data }: { name: BaseInfoTopic; data: unknown }) => (dispatch: AppDispatch) =>
+  dispatch(a.speceficBaseInfoChanged({ name, data }));
 
 export interface FetchBaseInfoArgs {
   baseInfoAddress: string;
