@@ -19,7 +19,7 @@ async function waitForRequest(path: string, timeoutMs = 15000): Promise<LoggedRe
 
 const apiGets = async () => (await backend.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
 
-async function expectAppHeaders(request: LoggedRequest, token: string) {
+function expectAppHeaders(request: LoggedRequest, token: string) {
   expect(request.headers).toMatchObject({ client_source: 'app', 'cache-control': 'no-cache', 'd-authorization': token });
 }
 
@@ -29,17 +29,22 @@ const signedOutShown = async (page: Page) => (await signInButton(page).count()) 
 const dashboardTab = (page: Page) => page.getByText('داشبورد').first();
 
 describe('a stored session at launch', () => {
-  test('sends the signed-in customer request, then the record of the stored type, with the three headers', async () => {
-    const { context, page } = await openApp(browser(), { storage: signedIn(2001, '4') });
+  test.each([
+    [2001, '4', 'company'],
+    [3001, '5', 'smallBusiness'],
+    [4001, '9', 'organization'],
+  ])('customer %i of type "%s": the signed-in customer request, then the %s record, with the three headers', async (id, type, word) => {
+    const recordPath = `dorvik/core/customer/${word}/${id}`;
+    const { context, page } = await openApp(browser(), { storage: signedIn(id, type) });
     const base = await waitForRequest(AUTHENTICATED);
-    const record = await waitForRequest('dorvik/core/customer/company/2001');
-    await expectAppHeaders(base, 'demo-token-2001');
-    await expectAppHeaders(record, 'demo-token-2001');
+    const record = await waitForRequest(recordPath);
+    expectAppHeaders(base, `demo-token-${id}`);
+    expectAppHeaders(record, `demo-token-${id}`);
     const gets = await apiGets();
-    expect(gets.indexOf(AUTHENTICATED)).toBeLessThan(gets.indexOf('dorvik/core/customer/company/2001'));
+    expect(gets.indexOf(AUTHENTICATED)).toBeLessThan(gets.indexOf(recordPath));
     await dashboardTab(page).waitFor();
     expect(await signedOutShown(page)).toBe(false);
-    await screenshot(page, 'requests-signed-in');
+    await screenshot(page, `requests-signed-in-${word}`);
     await context.close();
   });
 
@@ -47,7 +52,7 @@ describe('a stored session at launch', () => {
     const { context, page } = await openApp(browser(), { storage: signedIn(1003, '3') });
     await waitForRequest(AUTHENTICATED);
     const record = await waitForRequest('dorvik/core/customer/person/1003');
-    await expectAppHeaders(record, 'demo-token-1003');
+    expectAppHeaders(record, 'demo-token-1003');
     await dashboardTab(page).waitFor();
     expect(await signedOutShown(page)).toBe(false);
     // the registration wizard's "register" mode: no ID-purchase-mode requests, no record of another type
