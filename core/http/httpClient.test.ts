@@ -67,6 +67,18 @@ describe('headers', () => {
   });
 });
 
+describe('joining addresses', () => {
+  test.each([
+    ['a path relative to the base', () => AUTHENTICATED, AUTHENTICATED],
+    ['a path with a leading "/"', () => '/signout', 'signout'],
+    ['an absolute address', () => `${backend().url}${AUTHENTICATED}`, AUTHENTICATED],
+  ])('%s reaches the API once, with the headers', async (_case, address, path) => {
+    await signIn('t1');
+    await httpClient.post(address()).catch(() => undefined);
+    expect(lastRequest()).toMatchObject({ method: 'POST', path, headers: { client_source: 'app', 'd-authorization': 't1' } });
+  });
+});
+
 describe('error step', () => {
   test.each([
     [401, { message: 'نشست شما تمام شد' }, 'نشست شما تمام شد', true],
