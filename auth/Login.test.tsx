@@ -11,7 +11,7 @@ import { getToken } from '../core/store/token';
 import { getUserProfile } from '../core/user/userSlice';
 import { captchaImageUri, newCaptchaAddress } from './accountApi';
 import { AuthNavigator } from './AuthNavigator';
-import { captchaDigits, WRONG_CAPTCHA_LENGTH } from './Login';
+import { WRONG_CAPTCHA_LENGTH } from './Login';
 
 let server: TestBackend;
 beforeAll(async () => {
@@ -127,6 +127,17 @@ describe('login with the captcha asked', () => {
     expect(logins()[0].query).toBe(`captcha=${digits}`);
   });
 
+  test.each([
+    ['۱۲۳۴', '1234'],
+    ['12a3', '123'],
+    ['١٢٣', ''],
+    ['1 2-3', '123'],
+  ])('the captcha field keeps %s as %s', async (typed, kept) => {
+    await openLogin();
+    fireEvent.changeText(await screen.findByLabelText('کد امنیتی'), typed);
+    expect(screen.getByLabelText('کد امنیتی').props.value).toBe(kept);
+  });
+
   test('a wrong answer keeps the typed text and asks the server again', async () => {
     await openLogin();
     typeLogin('09130000001', 'Demo@1234');
@@ -138,13 +149,4 @@ describe('login with the captcha asked', () => {
     expect(logins()).toHaveLength(1);
     expect(screen.getByLabelText('کد امنیتی').props.value).toBe(wrong);
   });
-});
-
-test.each([
-  ['۱۲۳۴', '1234'],
-  ['12a3', '123'],
-  ['١٢٣', ''],
-  ['1 2-3', '123'],
-])('the captcha field keeps %s as %s', (typed, kept) => {
-  expect(captchaDigits(typed)).toBe(kept);
 });

@@ -7,11 +7,12 @@ import type { FormStateValue } from '../core/store/formState';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { changeFormData, getLoginForm } from '../core/store/tmp';
 import { getUserProfile } from '../core/user/userSlice';
-import { getUserNameByMobileNumber, numberToEnglish, onlyNumber, translateNumericUserTypeToPersian } from '../core/utils';
+import { getUserNameByMobileNumber, numberToEnglish, translateNumericUserTypeToPersian } from '../core/utils';
 import { AppText } from '../ui/AppText';
 import { PrimaryButton } from '../ui/buttons/PrimaryButton';
 import { TextRow } from '../ui/elements/TextRow';
 import { FormBuilder } from '../ui/form/FormBuilder';
+import { filterNumberInput } from '../ui/form/filters';
 import { TextField } from '../ui/form/fields/TextField';
 import type { FieldDescriptor } from '../ui/form/types';
 import { colors } from '../ui/palette';
@@ -34,9 +35,6 @@ interface CaptchaField {
 }
 
 const emptyCaptcha: CaptchaField = { errorMessage: '', hintMessage: '', value: '' };
-
-// Persian digits count as digits; every other character is dropped.
-export const captchaDigits = (text: string) => onlyNumber(numberToEnglish(text) ?? '');
 
 export function Login() {
   const dispatch = useAppDispatch();
@@ -71,7 +69,7 @@ export function Login() {
     dispatch(changeFormData('login', { formState }));
   };
 
-  const onCaptchaChange = (text: string) => setCaptcha((field) => ({ ...field, value: captchaDigits(text), errorMessage: '' }));
+  const onCaptchaChange = (text: string) => setCaptcha((field) => ({ ...field, value: filterNumberInput(text), errorMessage: '' }));
 
   const login = () => {
     if (showCaptcha && captcha.value.length !== CAPTCHA_LENGTH) {
