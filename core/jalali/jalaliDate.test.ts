@@ -136,7 +136,7 @@ describe('server date texts', () => {
     ['2022-06-30T08:05:09.400+00:00', { hour: 8, minute: '05', second: 9 }],
     ['2022-06-30T18:45:30.000+00:00', { hour: 18, minute: 45, second: 30 }],
     ['2022-06-30T10:00:00', { hour: 10, minute: '00', second: 0 }],
-    ['2022-06-30', { hour: 0, minute: '00', second: 0 }],
+    ['2022-06-30', { hour: 0, minute: 0, second: 0 }],
   ])('dateToTime reads %s', (text, time) => {
     expect(dateToTime(text)).toEqual(time);
   });

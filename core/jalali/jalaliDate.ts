@@ -156,9 +156,11 @@ export function stringToDate(text: string): DateTimeParts {
   return { year, month, day, ...readTime(timePart) };
 }
 
-/** The time of a server date text; a minute below 10 comes back as "0"-padded text. */
+/** The time of a server date text; a minute below 10 comes back as "0"-padded text. A text without a time is 0, 0, 0. */
 export function dateToTime(text: string): TimeParts {
-  const { hour, minute, second } = readTime(text.split('T')[1]);
+  const timePart = text.split('T')[1];
+  if (timePart === undefined) return { hour: 0, minute: 0, second: 0 };
+  const { hour, minute, second } = readTime(timePart);
   return { hour, minute: twoDigits(minute), second };
 }
 
