@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { showAlert } from '../alert';
+import { warnError } from './warnError';
 
 // A system alert whose only button opens this app's page in the phone's settings; nothing waits for it.
 export function showSettingsAlert(message: string): void {
@@ -8,7 +9,7 @@ export function showSettingsAlert(message: string): void {
       text: 'تنظیمات',
       style: 'cancel',
       onPress: () => {
-        Linking.openSettings().catch((error: unknown) => console.warn(error instanceof Error ? error.message : String(error)));
+        Linking.openSettings().catch(warnError);
       },
     },
   ]);

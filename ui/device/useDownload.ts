@@ -9,6 +9,7 @@ import { downloadToFile, saveBytes } from './fileTransfer';
 import { openFile } from './openFile';
 import { showSettingsAlert } from './settingsAlert';
 import { checkStoragePermission, requestStoragePermission } from './storagePermission';
+import { warnError as warn } from './warnError';
 
 export const DOWNLOAD_PERMISSION_MESSAGE =
   'برای دانلود به فایل ها نیاز است از طریق تنظیمات موبایل به اپلیکشین دورویک دسترسی به فایل ها را بدهید.';
@@ -21,8 +22,6 @@ export interface Download {
   downloading: boolean;
   granted: boolean;
 }
-
-const warn = (error: unknown) => console.warn(error instanceof Error ? error.message : String(error));
 
 // Opening is the system's business; a phone without a viewer for the type just keeps the file.
 const open = (fileUri: string, mimeType: string | undefined) => {

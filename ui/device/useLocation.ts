@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { getForegroundPermissionsAsync, requestForegroundPermissionsAsync } from 'expo-location';
+import { warnError } from './warnError';
 
 export interface LocationPermission {
   checkPermission: () => Promise<boolean>;
@@ -21,7 +22,7 @@ export function useLocation(): LocationPermission {
   const getPermission = useCallback(() => {
     requestForegroundPermissionsAsync()
       .then(({ granted: given }) => setGranted(given))
-      .catch((error: unknown) => console.warn(error instanceof Error ? error.message : String(error)));
+      .catch(warnError);
   }, []);
 
   return { checkPermission, getPermission, granted };

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { getMediaLibraryPermissionsAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { showSettingsAlert } from './settingsAlert';
+import { warnError } from './warnError';
 
 export const MEDIA_PERMISSION_MESSAGE =
   'برای آپلود تصاویر و فایل   دسترسی به فایل ها نیاز است لطفا از تنظیمات دسترسی را فعال کنید';
@@ -15,6 +16,6 @@ async function ensureMediaLibrary(): Promise<void> {
 // Once per mount: check the picker's media permission, prompt for it, and point to the settings when refused.
 export function useMediaLibrary(): void {
   useEffect(() => {
-    ensureMediaLibrary().catch((error: unknown) => console.warn(error instanceof Error ? error.message : String(error)));
+    ensureMediaLibrary().catch(warnError);
   }, []);
 }

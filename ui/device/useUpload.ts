@@ -4,6 +4,7 @@ import { AppToast } from '../../core/http/AppToast';
 import { apiRoutes } from '../../core/api/apiRoutes';
 import { AppStorage, STORAGE_KEYS } from '../../core/storage/AppStorage';
 import { runUpload } from './fileTransfer';
+import { warnError } from './warnError';
 
 // the server's name of a stored file
 export type FileCode = string;
@@ -52,7 +53,7 @@ export function useUpload(): Upload {
       });
       if (reply.status === 200) code = codeOf(reply.body);
     } catch (error) {
-      console.warn(error instanceof Error ? error.message : String(error));
+      warnError(error);
     }
     setLoading(false);
     if (code === null) failed();

@@ -7,6 +7,7 @@ import { colors } from '../../palette';
 import { FieldLabel, FieldMessages } from '../FieldChrome';
 import { useMediaLibrary } from '../../device/useMediaLibrary';
 import { pickedFileName } from '../../device/pickedFileName';
+import { warnError } from '../../device/warnError';
 import type { FormFieldProps } from '../types';
 
 export interface FileFieldProps {
@@ -29,7 +30,7 @@ export function FileField({ name, title = '', errorMessage = '', required = fals
     try {
       result = await launchImageLibraryAsync({ allowsMultipleSelection: true });
     } catch (error) {
-      console.warn(error instanceof Error ? error.message : String(error));
+      warnError(error);
       return;
     }
     const asset = result.canceled ? undefined : result.assets[0];

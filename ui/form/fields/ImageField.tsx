@@ -9,6 +9,7 @@ import { boxShadow, colors } from '../../palette';
 import { FieldLabel } from '../FieldChrome';
 import { useMediaLibrary } from '../../device/useMediaLibrary';
 import { useUpload, type FileCode } from '../../device/useUpload';
+import { warnError } from '../../device/warnError';
 import type { FormFieldProps } from '../types';
 
 export interface ImageFieldProps {
@@ -24,8 +25,6 @@ export interface ImageFieldProps {
   initialImage?: string;
   onChange: (value: FileCode, name: string) => void;
 }
-
-const warn = (error: unknown) => console.warn(error instanceof Error ? error.message : String(error));
 
 /** Takes a picture from the camera or the library, uploads it at once and reports the server's file code. */
 export function ImageField({
@@ -50,7 +49,7 @@ export function ImageField({
       result = await open();
     } catch (error) {
       // no camera, or it could not be opened: nothing changes
-      warn(error);
+      warnError(error);
       return;
     }
     const asset = result.canceled ? undefined : result.assets[0];
