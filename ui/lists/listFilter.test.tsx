@@ -55,10 +55,8 @@ function FilteredList({ listKey, table, sortItems }: { listKey: ListFilterKey; t
   );
 }
 
-// the icon font loads asynchronously and re-renders the glyphs once it is there
-afterEach(async () => {
-  await act(async () => {});
-});
+// icon fonts count as loaded, so icons draw at once
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const queryText = () => screen.getByTestId('query').props.children;
 const chipNames = () => screen.queryAllByLabelText(/^حذف فیلتر/).map((chip) => chip.props.accessibilityLabel);
