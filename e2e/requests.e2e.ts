@@ -1,20 +1,16 @@
 import type { Page } from 'playwright-core';
-import { backend, signedInAs, setUpBrowser, firstRunDone, localStorageOf, openApp, screenshot, type LoggedRequest } from './support';
+import { backend, firstRunDone, localStorageOf, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until, type LoggedRequest } from './support';
 
 const AUTHENTICATED = 'dorvik/core/customer/base/authenticated';
 
 const browser = setUpBrowser();
 
-const signedIn = signedInAs;
+const getsTo = async (path: string) => (await requestsTo(path)).filter((r) => r.method === 'GET');
 
-async function waitForRequest(path: string, timeoutMs = 15000): Promise<LoggedRequest> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const found = (await backend.requests()).find((r) => r.method === 'GET' && r.path === path);
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no request to ${path}`);
+async function waitForRequest(path: string): Promise<LoggedRequest> {
+  const [found] = await until(() => getsTo(path), (gets) => gets.length > 0, 15000);
+  if (!found) throw new Error(`no request to ${path}`);
+  return found;
 }
 
 const apiGets = async () => (await backend.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
@@ -35,7 +31,7 @@ describe('a stored session at launch', () => {
     [4001, '9', 'organization'],
   ])('customer %i of type "%s": the signed-in customer request, then the %s record, with the three headers', async (id, type, word) => {
     const recordPath = `dorvik/core/customer/${word}/${id}`;
-    const { context, page } = await openApp(browser(), { storage: signedIn(id, type) });
+    const { context, page } = await openApp(browser(), { storage: signedInAs(id, type) });
     const base = await waitForRequest(AUTHENTICATED);
     const record = await waitForRequest(recordPath);
     expectAppHeaders(base, `demo-token-${id}`);
@@ -49,7 +45,7 @@ describe('a stored session at launch', () => {
   });
 
   test('a "preRegister" customer with an active ID gets the person record and stays signed in', async () => {
-    const { context, page } = await openApp(browser(), { storage: signedIn(1003, '3') });
+    const { context, page } = await openApp(browser(), { storage: signedInAs(1003, '3') });
     await waitForRequest(AUTHENTICATED);
     const record = await waitForRequest('dorvik/core/customer/person/1003');
     expectAppHeaders(record, 'demo-token-1003');
@@ -76,7 +72,7 @@ describe('a stored session at launch', () => {
 test('a 401 that arrives after the gate opened shows the server message as a toast and wipes the session', async () => {
   const message = 'نشست شما منقضی شده است، دوباره وارد شوید';
   await backend.fault({ path: AUTHENTICATED, delayMs: 2500, status: 401, body: { message } });
-  const { context, page } = await openApp(browser(), { storage: signedIn(1001, '3') });
+  const { context, page } = await openApp(browser(), { storage: signedInAs(1001, '3') });
   await waitForRequest(AUTHENTICATED);
   // the gate is open (no splash) while the reply is still on its way
   await page.waitForTimeout(1200);
