@@ -24,7 +24,13 @@ export interface DevServer {
 
 export async function buildServer(options: ServerOptions = {}): Promise<DevServer> {
   const apiPrefix = options.apiPrefix ?? '/api/';
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    // the log shows paths only: some queries carry passwords
+    logger: options.logger
+      ? { serializers: { req: (request) => ({ method: request.method, path: request.url.split('?')[0] }) } }
+      : false,
+    bodyLimit: 20 * 1024 * 1024,
+  });
   let db: Db = seedDb();
   const control = new TestControl();
   const ctx: ServerContext = { db: () => db, control, auth: makeAuth(() => db) };
