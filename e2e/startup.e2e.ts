@@ -1,18 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { backend, firstRunDone, launchBrowser, localStorageOf, openApp, screenshot } from './support';
+import { firstRunDone, localStorageOf, openApp, screenshot, setUpBrowser } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => backend.reset());
+const browserOf = setUpBrowser();
 
 describe('start-up stages', () => {
   test('a first launch passes the splash and shows the intro first', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browserOf());
     await page.getByTestId('startup-splash').waitFor();
     await page.getByText('آدرس دهی به راحتی یک شناسه!').waitFor();
     expect(await page.getByTestId('startup-splash').count()).toBe(0);
@@ -21,7 +13,7 @@ describe('start-up stages', () => {
   });
 
   test('with both first-run flags stored the navigation shows', async () => {
-    const { context, page } = await openApp(browser, { storage: firstRunDone });
+    const { context, page } = await openApp(browserOf(), { storage: firstRunDone });
     await page.getByText('برای ورود یا ثبت نام ابتدا نوع پنل خود را انتخاب کنید').waitFor();
     expect(await page.getByText('آدرس دهی به راحتی یک شناسه!').count()).toBe(0);
     await context.close();
@@ -29,7 +21,7 @@ describe('start-up stages', () => {
 
   test('finishing the intro and the permissions screen stores both flags and opens the navigation', async () => {
     // the browser grants camera and location; saving files needs no permission there
-    const { context, page } = await openApp(browser, { permissions: ['geolocation', 'camera'] });
+    const { context, page } = await openApp(browserOf(), { permissions: ['geolocation', 'camera'] });
     await page.getByText('آدرس دهی به راحتی یک شناسه!').waitFor();
     await page.getByRole('button', { name: 'ورود' }).click();
     await page.getByText('تمام دسترسيهاي لازم داده شد').waitFor();
@@ -40,7 +32,7 @@ describe('start-up stages', () => {
   });
 
   test('the page is right to left and in Persian', async () => {
-    const { context, page } = await openApp(browser, { storage: firstRunDone });
+    const { context, page } = await openApp(browserOf(), { storage: firstRunDone });
     await page.getByText('برای ورود یا ثبت نام ابتدا نوع پنل خود را انتخاب کنید').waitFor();
     expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'fa']);
     await context.close();
