@@ -117,8 +117,6 @@ describe('loading overlay', () => {
     const { context, page } = await openApp(browser(), { storage: signedIn });
     const overlay = page.getByTestId('loading-overlay');
     await overlay.waitFor();
-    // the app fades in under it: let it settle so that the picture shows the overlay's own shade
-    await settle(page);
     await screenshot(page, 'widgets-loading-overlay');
     await overlay.waitFor({ state: 'detached', timeout: 10000 });
     expect(await sent(VERSION_PATH)).toHaveLength(1);
