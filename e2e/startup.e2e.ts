@@ -1,39 +1,54 @@
+import type { Page } from 'playwright-core';
 import { firstRunDone, localStorageOf, openApp, screenshot, setUpBrowser } from './support';
 
 const browserOf = setUpBrowser();
 
+const INTRO_TITLE = 'آدرس دهی به راحتی یک شناسه!';
+const PERMISSIONS_DONE = 'تمام دسترسيهاي لازم داده شد';
+const ACCOUNT_TYPE_HINT = 'برای ورود یا ثبت نام ابتدا نوع پنل خود را انتخاب کنید';
+
+const splash = (page: Page) => page.getByTestId('startup-splash');
+
+// Each stage is reached through a start-up pass: the splash first, then the stage alone.
+async function passTo(page: Page, text: string) {
+  await splash(page).waitFor();
+  await page.getByText(text).first().waitFor();
+  expect(await splash(page).count()).toBe(0);
+}
+
 describe('start-up stages', () => {
-  test('a first launch passes the splash and shows the intro first', async () => {
-    const { context, page } = await openApp(browserOf());
-    await page.getByTestId('startup-splash').waitFor();
-    await page.getByText('آدرس دهی به راحتی یک شناسه!').waitFor();
-    expect(await page.getByTestId('startup-splash').count()).toBe(0);
-    await screenshot(page, 'startup-intro');
-    await context.close();
-  });
-
-  test('with both first-run flags stored the navigation shows', async () => {
-    const { context, page } = await openApp(browserOf(), { storage: firstRunDone });
-    await page.getByText('برای ورود یا ثبت نام ابتدا نوع پنل خود را انتخاب کنید').waitFor();
-    expect(await page.getByText('آدرس دهی به راحتی یک شناسه!').count()).toBe(0);
-    await context.close();
-  });
-
-  test('finishing the intro and the permissions screen stores both flags and opens the navigation', async () => {
+  test('a first launch passes the splash, the intro and the permissions screen, each behind a new pass, then the navigation', async () => {
     // the browser grants camera and location; saving files needs no permission there
     const { context, page } = await openApp(browserOf(), { permissions: ['geolocation', 'camera'] });
-    await page.getByText('آدرس دهی به راحتی یک شناسه!').waitFor();
+    await passTo(page, INTRO_TITLE);
+    expect(await localStorageOf(page)).toEqual({});
+    await screenshot(page, 'startup-intro');
+
     await page.getByRole('button', { name: 'ورود' }).click();
-    await page.getByText('تمام دسترسيهاي لازم داده شد').waitFor();
+    await passTo(page, PERMISSIONS_DONE);
+    expect(await localStorageOf(page)).toEqual({ hideAppIntro: '1' });
+    expect(await page.getByText(INTRO_TITLE).count()).toBe(0);
+
     await page.getByRole('button', { name: 'ادامه' }).click();
-    await page.getByText('برای ورود یا ثبت نام ابتدا نوع پنل خود را انتخاب کنید').waitFor();
-    expect(await localStorageOf(page)).toEqual(expect.objectContaining(firstRunDone));
+    await passTo(page, ACCOUNT_TYPE_HINT);
+    expect(await localStorageOf(page)).toEqual(firstRunDone);
+    await screenshot(page, 'startup-signed-out');
+    await context.close();
+  });
+
+  test.each([
+    ['both first-run flags stored', firstRunDone, ACCOUNT_TYPE_HINT],
+    ['a flag other than exactly "1"', { hideAppIntro: 'true', hidePermissons: '1' }, INTRO_TITLE],
+    ['only the intro flag stored', { hideAppIntro: '1' }, 'اکانت دورویک شما به دسترسی های زیر نیاز دارد'],
+  ])('with %s the first stage after the splash is the expected one', async (_case, storage, shown) => {
+    const { context, page } = await openApp(browserOf(), { storage });
+    await passTo(page, shown);
     await context.close();
   });
 
   test('the page is right to left and in Persian', async () => {
     const { context, page } = await openApp(browserOf(), { storage: firstRunDone });
-    await page.getByText('برای ورود یا ثبت نام ابتدا نوع پنل خود را انتخاب کنید').waitFor();
+    await page.getByText(ACCOUNT_TYPE_HINT).waitFor();
     expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'fa']);
     await context.close();
   });
