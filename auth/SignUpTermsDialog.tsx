@@ -3,6 +3,7 @@ import { TERMS, type TermsSection } from '../core/constants';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/palette';
 import { Collapsible } from '../ui/panels/Collapsible';
+import { SignUpTermsHeader } from './SignUpTermsHeader';
 
 function Section({ section }: { section: TermsSection }) {
   const lines = [...(section.list1 ?? []), ...(section.list2 ?? [])];
@@ -17,12 +18,12 @@ function Section({ section }: { section: TermsSection }) {
   );
 }
 
-// Full screen; only the hardware back button (Escape in a browser) closes it.
+// Full screen; the hardware back button closes it (in a browser Escape or the header's cross).
 export function SignUpTermsDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen} accessibilityViewIsModal>
-        <AppText text="قوانین و مقررات" fontWeight="bold" fontSize={18} style={styles.header} />
+        <SignUpTermsHeader title="قوانین و مقررات" onClose={onClose} />
         <ScrollView contentContainerStyle={styles.content}>
           {TERMS.map((section) => (
             <Section key={section.id} section={section} />
@@ -35,7 +36,6 @@ export function SignUpTermsDialog({ visible, onClose }: { visible: boolean; onCl
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { padding: 16, borderBottomWidth: 1, borderBottomColor: colors.light },
   content: { padding: 12, paddingBottom: 32 },
   block: { marginBottom: 8, lineHeight: 24 },
 });

@@ -80,8 +80,12 @@ describe('first run, sign-up and password reset', () => {
     await page.getByText('کاربر: هر شخص، شرکت، کسب و کار یا سازمانی که در دورویک حساب کاربری دارد.').waitFor();
     await settle(page);
     await screenshot(page, 'signup-terms');
-    // the dialog has no close control of its own: the back key (Escape here) closes it
+    // the back key (Escape here) closes it, and in a browser so does the header's cross
     await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: '1. تعاریف' }).waitFor({ state: 'detached' });
+    await page.getByRole('link', { name: 'مشاهده قوانین و مقررات' }).click();
+    await page.getByRole('heading', { name: 'قوانین و مقررات' }).waitFor();
+    await page.getByRole('button', { name: 'بستن' }).click();
     await page.getByRole('button', { name: '1. تعاریف' }).waitFor({ state: 'detached' });
 
     await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(MOBILE);
