@@ -14,6 +14,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fontFamilies } from '../../AppText';
 import { boxShadow, colors, type PaletteKey } from '../../palette';
 import { FieldLabel, FieldMessages } from '../FieldChrome';
+import { noFocusOutline } from './inputOutline';
 
 type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -156,5 +157,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.black,
     padding: 0,
+    ...noFocusOutline,
   },
 });
