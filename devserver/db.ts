@@ -47,6 +47,9 @@ export function seedDb(): Db {
 
 export const USER_PREFIX: Record<CustomerType, string> = { 3: 'cp-', 4: 'cc-', 5: 'sb-', 9: 'co-' };
 
+const TYPE_NAME: Record<CustomerType, string> = { 3: 'person', 4: 'company', 5: 'business', 9: 'organization' };
+
+// As a customer types them: the account type chosen on the first screen, then the mobile number and password.
 export function demoLogins(db: Db): string[] {
-  return db.customers.map((c) => `${USER_PREFIX[c.type]}${c.mobileNumber} / ${c.password}  (type ${c.type}, ${c.statusTitle})`);
+  return db.customers.map((c) => `${TYPE_NAME[c.type].padEnd(12)} ${c.mobileNumber} / ${c.password}  (${c.statusTitle})`);
 }
