@@ -1,16 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { AppToast } from '../core/http/AppToast';
 import { useRequest } from '../core/http/useRequest';
-import { AppStorage, STORAGE_KEYS } from '../core/storage/AppStorage';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { changeAppLoading, changeFormData, clearForm, type FormRecord } from '../core/store/tmp';
-import { setToken } from '../core/store/token';
-import { changeUserProfile, getUserProfile } from '../core/user/userSlice';
+import { changeFormData, clearForm, type FormRecord } from '../core/store/tmp';
+import { getUserProfile } from '../core/user/userSlice';
 import { checkStrongPass, getUserNameByMobileNumber } from '../core/utils';
 import { AppText } from '../ui/AppText';
 import { FormBuilder } from '../ui/form/FormBuilder';
 import type { FieldDescriptor } from '../ui/form/types';
 import { authApi, type LoginReply } from './accountApi';
+import { startSession } from './savedAccountHandOver';
 import { BandButton, SignUpFrame, ToLoginRow } from './SignUpFrame';
 import { changeFormValue, copyForm, formValue, setFormError, useFlowForm } from './SignUpForms';
 import type { AuthStackParamList } from './AuthNavigator';
@@ -73,13 +72,10 @@ export function ChoosePassword() {
     const type = Number(userType);
     const mobile = formValue(copy, 'username');
     const password = formValue(copy, 'pass');
+    // signed in as after a login, without a saved-account entry
     const signedIn = (reply: LoginReply) => {
       dispatch(clearForm('signUp'));
-      AppStorage.save(STORAGE_KEYS.token, reply.accessToken);
-      AppStorage.save(STORAGE_KEYS.userType, String(type));
-      dispatch(setToken(reply.accessToken));
-      dispatch(changeUserProfile({ key: 'mobileNumber', value: mobile }));
-      dispatch(changeAppLoading(true));
+      startSession(dispatch, reply.accessToken, type, mobile);
     };
     signUp.request(
       () => login.request(signedIn, getUserNameByMobileNumber(mobile, type), password, '', type),

@@ -13,16 +13,20 @@ function handOverSavedAccount(entry: SavedAccountEntry): void {
   });
 }
 
-// What follows a successful login, from the login screen or by fingerprint: the token and type
-// stored, the token in the store (the navigation switches), a new start-up pass, the mobile number
-// in the profile and the account saved for fingerprint login.
-export function completeLogin(dispatch: AppDispatch, reply: LoginReply, entry: SavedAccountEntry, mobile: string): void {
-  const token = reply.accessToken;
+// A new session, after a login or a sign-up: the token and type stored (not awaited), the token
+// in the store (the navigation switches), the mobile number in the profile and a new start-up pass.
+export function startSession(dispatch: AppDispatch, token: string, userType: number, mobile: string): void {
   AppStorage.save(STORAGE_KEYS.token, token);
-  AppStorage.save(STORAGE_KEYS.userType, String(entry.userType));
-  dispatch(clearForm('login'));
+  AppStorage.save(STORAGE_KEYS.userType, String(userType));
   dispatch(setToken(token));
   dispatch(changeAppLoading(true));
   dispatch(changeUserProfile({ key: 'mobileNumber', value: mobile }));
+}
+
+// What follows a successful login, from the login screen or by fingerprint: the login form cleared,
+// the session started and the account saved for fingerprint login.
+export function completeLogin(dispatch: AppDispatch, reply: LoginReply, entry: SavedAccountEntry, mobile: string): void {
+  dispatch(clearForm('login'));
+  startSession(dispatch, reply.accessToken, entry.userType, mobile);
   handOverSavedAccount(entry);
 }
