@@ -16,11 +16,20 @@ import { colors } from '../ui/palette';
 import { authApi, captchaImageUri, newCaptchaAddress } from './accountApi';
 import { useSmsOtp } from './sms/useSmsOtp';
 import { BandButton, BandLinkRow, SignUpFrame } from './SignUpFrame';
-import { changeFormValue, checkMobile, copyForm, formValue, MOBILE_MESSAGES, setFormError } from './SignUpForms';
+import {
+  CAPTCHA_LENGTH,
+  changeFormValue,
+  checkMobile,
+  copyForm,
+  formValue,
+  MOBILE_MESSAGES,
+  setFormError,
+  WRONG_CAPTCHA_LENGTH,
+} from './SignUpForms';
 import type { AuthStackParamList } from './AuthNavigator';
 
 export const FORGOT_PASSWORD_MESSAGES = {
-  wrongCaptcha: 'عبارت امنیتی صحیح نمی باشد',
+  wrongCaptcha: WRONG_CAPTCHA_LENGTH,
   invalidMobile: MOBILE_MESSAGES.invalid,
   emptyMobile: MOBILE_MESSAGES.empty,
 } as const;
@@ -40,7 +49,7 @@ export function ForgotPassword() {
 
   const submit = async () => {
     const copy = copyForm(form);
-    const captchaFailed = formValue(copy, 'captcha').trim().length !== 4;
+    const captchaFailed = formValue(copy, 'captcha').trim().length !== CAPTCHA_LENGTH;
     if (captchaFailed) setFormError(copy, 'captcha', FORGOT_PASSWORD_MESSAGES.wrongCaptcha);
     const failed = !checkMobile(copy) || captchaFailed;
     dispatch(changeFormData('forgotPassword', copy));
@@ -98,7 +107,7 @@ export function ForgotPassword() {
             error={captcha?.errorMessage ?? ''}
             handleChange={(text) => changeFormValue(dispatch, 'forgotPassword', form, 'captcha', text)}
             keyboardType="number-pad"
-            maxLenght={4}
+            maxLenght={CAPTCHA_LENGTH}
             placeholder="کد امنیتی را وارد کنید"
             accessibilityLabel="کد امنیتی"
           />

@@ -5,9 +5,9 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRequest } from '../core/http/useRequest';
 import type { FormStateValue } from '../core/store/formState';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { changeFormData, getLoginForm } from '../core/store/tmp';
+import { getLoginForm } from '../core/store/tmp';
 import { getUserProfile } from '../core/user/userSlice';
-import { getUserNameByMobileNumber, numberToEnglish, translateNumericUserTypeToPersian } from '../core/utils';
+import { getUserNameByMobileNumber, translateNumericUserTypeToPersian } from '../core/utils';
 import { AppText } from '../ui/AppText';
 import { PrimaryButton } from '../ui/buttons/PrimaryButton';
 import { TextRow } from '../ui/elements/TextRow';
@@ -19,9 +19,9 @@ import { colors } from '../ui/palette';
 import { authApi, captchaImageUri, newCaptchaAddress, type LoginReply, type ShouldCheckCaptchaReply } from './accountApi';
 import type { AuthStackParamList } from './AuthNavigator';
 import { completeLogin } from './savedAccountHandOver';
+import { CAPTCHA_LENGTH, changeFormValue, formValue, WRONG_CAPTCHA_LENGTH } from './SignUpForms';
 
-export const WRONG_CAPTCHA_LENGTH = 'عبارت امنیتی صحیح نمی باشد';
-const CAPTCHA_LENGTH = 4;
+export { WRONG_CAPTCHA_LENGTH };
 
 const LOGIN_FIELDS: FieldDescriptor[] = [
   { name: 'username', type: 'number', label: 'نام کاربری' },
@@ -60,14 +60,7 @@ export function Login() {
     checkCaptcha();
   }, [checkCaptcha]);
 
-  const valueOf = (name: string) => String(loginForm.formState.find((item) => item.name === name)?.value ?? '');
-
-  const onFieldChange = (name: string, value: FormStateValue) => {
-    const formState = loginForm.formState.map((item) =>
-      item.name === name ? { ...item, value: numberToEnglish(value) ?? '', errorMessage: '' } : { ...item },
-    );
-    dispatch(changeFormData('login', { formState }));
-  };
+  const onFieldChange = (name: string, value: FormStateValue) => changeFormValue(dispatch, 'login', loginForm, name, value);
 
   const onCaptchaChange = (text: string) => setCaptcha((field) => ({ ...field, value: filterNumberInput(text), errorMessage: '' }));
 
@@ -76,8 +69,8 @@ export function Login() {
       setCaptcha((field) => ({ ...field, errorMessage: WRONG_CAPTCHA_LENGTH }));
       return;
     }
-    const mobile = valueOf('username');
-    const password = valueOf('pass');
+    const mobile = formValue(loginForm, 'username');
+    const password = formValue(loginForm, 'pass');
     const type = Number(userType);
     const username = getUserNameByMobileNumber(mobile, type);
     sendLogin(

@@ -6,7 +6,7 @@ import type { AppDispatch } from '../core/store/types';
 import { numberToEnglish, validatePhone } from '../core/utils';
 import type { AuthFlow, AuthStackParamList } from './AuthNavigator';
 
-// Helpers shared by the sign-up and password-reset screens, whose forms live in the tmp slice.
+// Helpers shared by the login, sign-up and password-reset screens, whose forms live in the tmp slice.
 
 export const copyForm = (form: FormRecord): FormRecord => ({ formState: form.formState.map((item) => ({ ...item })) });
 
@@ -30,6 +30,10 @@ export function changeFormValue(dispatch: AppDispatch, key: FormKey, form: FormR
 
 // Digits only, Persian ones turned into ASCII: what the code boxes take.
 export const codeDigits = (text: string): string => (numberToEnglish(text) ?? '').replace(/[^0-9]/g, '');
+
+// the captcha answer: the digits of the picture, checked for their number before anything is sent
+export const CAPTCHA_LENGTH = 4;
+export const WRONG_CAPTCHA_LENGTH = 'عبارت امنیتی صحیح نمی باشد';
 
 export const MOBILE_MESSAGES = {
   invalid: 'شماره موبایل وارد شده صحیح نمی باشد',
