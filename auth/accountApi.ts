@@ -87,5 +87,3 @@ export const authApi = {
     return httpClient.post('/signout');
   },
 };
-
-export type AuthApi = typeof authApi;
