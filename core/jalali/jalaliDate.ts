@@ -1,3 +1,5 @@
+import { numberToEnglish } from '../utils/text';
+
 /** Jalali date text as typed and shown: "1401/4/9", no leading zeros. */
 export type JalaliDateString = string;
 
@@ -171,21 +173,11 @@ export function gregorianToJalaliDate(text: string): JalaliDateString {
   return `${jalali.year}/${jalali.month}/${jalali.day}`;
 }
 
-const PERSIAN_ZERO = 0x06f0;
-const PERSIAN_NINE = 0x06f9;
-
-function persianDigitsToAscii(text: string) {
-  return text.replace(/[\u06F0-\u06F9]/g, digit => {
-    const code = digit.charCodeAt(0);
-    return code >= PERSIAN_ZERO && code <= PERSIAN_NINE ? String.fromCharCode(code - 1728) : digit;
-  });
-}
-
 /** Today's local date in the Jalali calendar. */
 export function getTodayDateString(): JalaliDay {
   const now = new Date();
   // Some engines put direction marks around the parts; keep only digits and separators.
-  const text = persianDigitsToAscii(now.toLocaleDateString('fa-IR')).replace(/[^0-9/]/g, '');
+  const text = (numberToEnglish(now.toLocaleDateString('fa-IR')) ?? '').replace(/[^0-9/]/g, '');
   const [year, month, day] = text.split('/').map(part => toWhole(part));
   if (year >= 1300 && year <= 1600 && month >= 1 && month <= 12 && day >= 1 && day <= 31) {
     return { day, month, year };
