@@ -96,7 +96,6 @@ const slice = createSlice({
 });
 
 export const sortAndFilterReducer = slice.reducer;
-export const sortAndFilterActions = slice.actions;
 const a = slice.actions;
 
 const entryCreator = (key: ListFilterKey) => (value: ListFilterState) => (dispatch: AppDispatch) =>

@@ -59,7 +59,6 @@ const slice = createSlice({
 });
 
 export const baseInfoReducer = slice.reducer;
-export const baseInfoActions = slice.actions;
 const a = slice.actions;
 
 export const changeSpeceficBaseInfo = ({ name, data }: { name: BaseInfoTopic; data: unknown }) => (dispatch: AppDispatch) =>
