@@ -3,12 +3,12 @@ import { useStore } from 'react-redux';
 import { userApi } from '../api/userApi';
 import { USER_STATUS_ENUM } from '../constants';
 import { useRequest } from '../http/useRequest';
-import { AppStorage, STORAGE_KEYS } from '../storage/AppStorage';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { handleChangeStep, handleChangeStepperType } from '../store/stepper';
 import { setToken } from '../store/token';
 import type { CoreState } from '../store/types';
-import { changeUserProfile, fetchUserDto, getUserDto } from './userSlice';
+import { loadCustomer, readStoredSession } from './storedSession';
+import { changeUserProfile, getUserDto } from './userSlice';
 
 // The wizard step of the identity data, for customers who already hold an active ID.
 const IDENTITY_STEP = 4;
@@ -24,16 +24,11 @@ export function useLoginRestore(): () => void {
 
   return useCallback(() => {
     (async () => {
-      const token = await AppStorage.getValue(STORAGE_KEYS.token);
-      const userType = await AppStorage.getValue(STORAGE_KEYS.userType);
-      if (!token || !userType) return;
-      dispatch(setToken(token));
+      const session = await readStoredSession();
+      if (!session) return;
+      dispatch(setToken(session.token));
       // not awaited: the gate may open before the customer record arrives
-      request((data: BaseInfoReply) => {
-        dispatch(changeUserProfile({ key: 'userId', value: data.id }));
-        dispatch(changeUserProfile({ key: 'userType', value: userType }));
-        dispatch(fetchUserDto(parseInt(userType, 10), data.id));
-      });
+      request((data: BaseInfoReply) => loadCustomer(dispatch, data.id, session.userType));
     })().catch(() => {
       // a failed restore leaves the signed-out state
     });
