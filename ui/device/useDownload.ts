@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { isAxiosError, type AxiosResponse } from 'axios';
-import { httpClient, restServer } from '../../core/http/httpClient';
+import { httpClient, restServer, TOKEN_HEADER } from '../../core/http/httpClient';
 import { AppStorage, STORAGE_KEYS } from '../../core/storage/AppStorage';
 import { changeAppDataFetching } from '../../core/store/tmp';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -70,7 +70,7 @@ export function useDownload(): Download {
       setDownloading(true);
       let saved: string;
       try {
-        saved = await downloadToFile(`${restServer}${path}`, { 'D-Authorization': token ?? '' }, fileName);
+        saved = await downloadToFile(`${restServer}${path}`, { [TOKEN_HEADER]: token ?? '' }, fileName);
       } catch (error) {
         dispatch(changeAppDataFetching(false));
         setDownloading(false);

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { restServer } from '../../core/http/httpClient';
+import { restServer, TOKEN_HEADER } from '../../core/http/httpClient';
 import { AppToast } from '../../core/http/AppToast';
 import { apiRoutes } from '../../core/api/apiRoutes';
 import { AppStorage, STORAGE_KEYS } from '../../core/storage/AppStorage';
@@ -48,7 +48,7 @@ export function useUpload(): Upload {
         uri,
         fieldName: 'file',
         params: params ?? {},
-        headers: { 'D-Authorization': token ?? '' },
+        headers: { [TOKEN_HEADER]: token ?? '' },
         onProgress: (sent, total) => setProgress(uploadPercent(sent, total)),
       });
       if (reply.status === 200) code = codeOf(reply.body);
