@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import {
   type JalaliDay,
 } from '../../../core/jalali';
 import { fontFamilies } from '../../AppText';
+import { useLatest } from '../../device/useLatest';
 import { LeftToRight } from '../../navigation/LeftToRight';
 import { ModalHeader } from '../../elements/ModalHeader';
 import { colors } from '../../palette';
@@ -140,16 +141,13 @@ function JalaliCalendar({ value, onChosen, onDone }: JalaliCalendarProps) {
     [value],
   );
   const bounds = useMemo(() => ({ min: calendarDateOf(EARLIEST_DATE), max: calendarDateOf(latestSelectableDate()) }), []);
-  const chosenRef = useRef({ onChosen, onDone });
-  useEffect(() => {
-    chosenRef.current = { onChosen, onDone };
-  }, [onChosen, onDone]);
+  const chosenRef = useLatest({ onChosen, onDone });
   const onChange = useCallback(({ date }: { date: DateType }) => {
     const chosen = asDate(date);
     if (chosen === null) return;
     chosenRef.current.onChosen(jalaliOfCalendarDate(chosen));
     chosenRef.current.onDone();
-  }, []);
+  }, [chosenRef]);
 
   // Grow the day grid into the panel, but no further than round day cells allow.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
