@@ -62,7 +62,7 @@ export function FileFormField({ field, value, errorMessage, onChange }: FormFiel
       value={String(value)}
       errorMessage={errorMessage}
       required={field.required}
-      onChange={(uri, name) => onChange(uri, name)}
+      onChange={onChange}
     />
   );
 }

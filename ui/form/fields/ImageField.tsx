@@ -115,7 +115,7 @@ export function ImageFormField({ field, value, errorMessage, onChange }: FormFie
       required={field.required}
       disabled={field.disabled}
       initialImage={field.initialImage}
-      onChange={(code, name) => onChange(code, name)}
+      onChange={onChange}
     />
   );
 }
