@@ -15,10 +15,15 @@ export function useKeyboardVisible(): boolean {
 
   useEffect(() => {
     // focusout fires before the next element takes the focus: read the focus once it has settled
-    const update = () => setTimeout(() => setVisible(takesText(document.activeElement)), 0);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const update = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => setVisible(takesText(document.activeElement)), 0);
+    };
     document.addEventListener('focusin', update);
     document.addEventListener('focusout', update);
     return () => {
+      clearTimeout(timer);
       document.removeEventListener('focusin', update);
       document.removeEventListener('focusout', update);
     };
