@@ -25,6 +25,8 @@ export interface Db {
   captcha: { required: boolean; answer: string | null };
   // uploaded files by their code
   files: Map<string, StoredFile>;
+  // password-reset codes waiting to be used -> customer id
+  resetKeys: Map<string, number>;
 }
 
 export interface StoredFile {
@@ -42,7 +44,7 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
 export function seedDb(): Db {
   const customers = clone(customersSeed) as Customer[];
-  return { customers, sessions: new Map(Object.entries(demoSessions)), nextId: 9000, settings: { '60071': { id: 60071, value: '1.0.0' } }, captcha: { required: false, answer: null }, files: new Map() };
+  return { customers, sessions: new Map(Object.entries(demoSessions)), nextId: 9000, settings: { '60071': { id: 60071, value: '1.0.0' } }, captcha: { required: false, answer: null }, files: new Map(), resetKeys: new Map() };
 }
 
 export const USER_PREFIX: Record<CustomerType, string> = { 3: 'cp-', 4: 'cc-', 5: 'sb-', 9: 'co-' };

@@ -20,14 +20,6 @@ export const SIGNUP_MESSAGES = {
   unknownUser: 'کاربری با این شماره موبایل یافت نشد',
 } as const;
 
-// reset keys waiting to be used, by database (a reset of the stand-in starts a new one)
-const resetKeys = new WeakMap<Db, Map<string, number>>();
-const pendingResets = (db: Db) => {
-  let keys = resetKeys.get(db);
-  if (!keys) resetKeys.set(db, (keys = new Map()));
-  return keys;
-};
-
 const newCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -120,7 +112,7 @@ export const signupRoutes: RouteModule = (api, ctx) => {
       if (!customer) return refuse(reply, SIGNUP_MESSAGES.unknownUser);
       const code = newCode();
       control.issueCode(mobile, code);
-      pendingResets(ctx.db()).set(code, customer.id);
+      ctx.db().resetKeys.set(code, customer.id);
       return reply.code(200).send({ result: true });
     },
   );
@@ -130,7 +122,7 @@ export const signupRoutes: RouteModule = (api, ctx) => {
     async (request, reply) => {
       const mobile = text(request.body?.mobile);
       const code = text(request.body?.resetKey);
-      const customerId = pendingResets(ctx.db()).get(code);
+      const customerId = ctx.db().resetKeys.get(code);
       const customer = ctx.db().customers.find((c) => c.id === customerId);
       if (!code || !customer || customer.mobileNumber !== mobile) return refuse(reply, SIGNUP_MESSAGES.badCode);
       return reply.code(200).send({ result: true });
@@ -142,7 +134,7 @@ export const signupRoutes: RouteModule = (api, ctx) => {
     async (request, reply) => {
       const code = text(request.body?.resetKey);
       const password = text(request.body?.newPassword);
-      const keys = pendingResets(ctx.db());
+      const keys = ctx.db().resetKeys;
       const customer = ctx.db().customers.find((c) => c.id === keys.get(code));
       if (!code || !customer) return refuse(reply, SIGNUP_MESSAGES.badCode);
       if (!acceptablePassword(password)) return refuse(reply, SIGNUP_MESSAGES.badPassword);
