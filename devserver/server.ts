@@ -42,6 +42,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
   });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  // axios in node (jest) labels a body-less POST such as the sign-out as a form; accept it like the real server
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
   registerTestControl(app, control, apiPrefix, () => {
     db = seedDb();
   });
