@@ -2,25 +2,18 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { fontFamilies } from '../../ui/AppText';
 import { colors } from '../../ui/palette';
 import { HeaderLogo } from '../../ui/navigation/HeaderLogo';
 import { StackHeader } from '../../ui/navigation/StackHeader';
 
-// Headers of the signed-in stacks: transparent, no shadow, bold centred titles.
+// Headers of the signed-in stacks; the header itself makes them transparent, shadowless and bold-titled.
 export const stackScreenOptions: NativeStackNavigationOptions = {
   header: (props) => <StackHeader {...props} />,
-  headerShadowVisible: false,
-  headerTitleAlign: 'center',
-  headerStyle: { backgroundColor: 'transparent' },
-  headerTitleStyle: { fontFamily: fontFamilies.bold },
 };
 
 // Headers whose title is there but not readable, at the left, with the logo at the right.
 export const logoHeaderOptions = {
   headerShown: true,
-  headerShadowVisible: false,
-  headerStyle: { backgroundColor: 'transparent' },
   headerTitleAlign: 'left' as const,
   headerTitleStyle: { color: 'transparent' },
   headerRight: () => <HeaderLogo />,
