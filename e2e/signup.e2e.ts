@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { backend, localStorageOf, openApp, requestsTo, screenshot, setUpBrowser, until } from './support';
+import { backend, firstRunDone, localStorageOf, openApp, requestsTo, screenshot, setUpBrowser, until } from './support';
 
 const browserOf = setUpBrowser();
 
@@ -180,7 +180,7 @@ describe('permissions screen in the browser', () => {
 
 describe('fingerprint login in the browser', () => {
   test('the dialog opens with its line; saved accounts never outlive the page, so it lists none', async () => {
-    const { context, page } = await openApp(browserOf(), { storage: { hideAppIntro: '1', hidePermissons: '1' } });
+    const { context, page } = await openApp(browserOf(), { storage: firstRunDone });
     await page.getByRole('button', { name: 'ورود بایومتریک' }).click();
     await page.getByText('نوع پنل خود را انتخاب کنید', { exact: true }).waitFor();
     await settle(page);
