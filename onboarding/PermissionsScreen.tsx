@@ -6,6 +6,7 @@ import { useAppDispatch } from '../core/store/hooks';
 import { AppText } from '../ui/AppText';
 import { OutlineButton } from '../ui/buttons/OutlineButton';
 import { useCamera, useDownload, useLocation } from '../ui/device';
+import { warnError } from '../ui/device/warnError';
 import { boxShadow, colors } from '../ui/palette';
 import { finishStage } from './finishStage';
 import { PermissionItem, permissionButtonStyle } from './PermissionItem';
@@ -51,7 +52,7 @@ export function PermissionsScreen() {
       const locationHeld = await checkLocation();
       const filesHeld = await checkFiles();
       if (live) setHeld({ camera: cameraHeld, location: locationHeld, files: filesHeld });
-    })().catch((error: unknown) => console.warn(error instanceof Error ? error.message : String(error)));
+    })().catch(warnError);
     return () => {
       live = false;
     };
