@@ -1,8 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { setUpTestBackend } from '../../devserver/testing';
+import { upload, uploadsReceived } from './testing/uploadHarness';
 import { localFile } from './testing/fakeFileSystem';
-import { uploadPercent, useUpload, UPLOAD_FAILED_TITLE } from './useUpload';
+import { uploadPercent, UPLOAD_FAILED_TITLE } from './useUpload';
 import { uploadFile as uploadRequest } from './uploadFile';
 import { initHttpClient } from '../../core/http/httpClient';
 import { AppStorage } from '../../core/storage/AppStorage';
@@ -22,14 +22,7 @@ beforeEach(async () => {
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 
-async function upload(uri: string, params?: Record<string, string>) {
-  const onDone = jest.fn();
-  const { result } = renderHook(() => useUpload());
-  await act(() => result.current.uploadFile(onDone, uri, params));
-  return { onDone, result };
-}
-
-const uploads = () => backend().requests().filter((r) => r.method === 'POST' && r.path === 'core/file/upload');
+const uploads = () => uploadsReceived(backend());
 
 describe('useUpload', () => {
   test('sends the file in part "file" with the token and extra parts, and reports the answered code', async () => {

@@ -1,9 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { setUpTestBackend } from '../../devserver/testing';
+import { upload, uploadsReceived } from './testing/uploadHarness';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { nodeRequest } from './testing/nodeHttp';
-import { useUpload, UPLOAD_FAILED_TITLE } from './useUpload';
+import { UPLOAD_FAILED_TITLE } from './useUpload';
 
 // The browser's road: the picked blob in a multipart form, sent by XMLHttpRequest with its upload progress.
 jest.mock('./fileTransfer', () => jest.requireActual('./fileTransfer.web'));
@@ -69,14 +69,7 @@ beforeEach(async () => {
   toast.mockClear();
 });
 
-async function upload(uri: string, params?: Record<string, string>) {
-  const onDone = jest.fn();
-  const { result } = renderHook(() => useUpload());
-  await act(() => result.current.uploadFile(onDone, uri, params));
-  return { onDone, result };
-}
-
-const uploads = () => backend().requests().filter((r) => r.method === 'POST' && r.path === 'core/file/upload');
+const uploads = () => uploadsReceived(backend());
 
 describe('upload in the browser', () => {
   test('sends the picked blob in part "file" with a name of its type, the extra parts and the token; reports the code', async () => {
