@@ -5,8 +5,9 @@ import { signupRoutes } from './signup';
 import { authRoutes } from './auth';
 import { customerRoutes } from './customer';
 import { filesRoutes } from './files';
+import { enumRoutes } from './enums';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
 // Each feature's endpoints live in a module of their own; add new ones to this list.
-export const routeModules: RouteModule[] = [signupRoutes, authRoutes, filesRoutes, commonRoutes, customerRoutes];
+export const routeModules: RouteModule[] = [signupRoutes, authRoutes, filesRoutes, commonRoutes, customerRoutes, enumRoutes];
