@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { PrimaryButton } from '../ui/buttons/PrimaryButton';
 import { TextRow, type TextPiece } from '../ui/elements/TextRow';
+import { Screen } from '../ui/layout/Screen';
 import { colors } from '../ui/palette';
 import type { AuthStackParamList } from './AuthNavigator';
 
@@ -18,12 +19,9 @@ export function SignUpFrame({
   contentStyle?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={[styles.content, contentStyle]} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-      <View style={styles.band}>{band}</View>
-    </View>
+    <Screen band={band} bandStyle={styles.band} contentStyle={contentStyle}>
+      {children}
+    </Screen>
   );
 }
 
@@ -57,9 +55,7 @@ export function ToLoginRow() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20, gap: 12, flexGrow: 1 },
-  band: { backgroundColor: colors.light, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20, alignItems: 'center' },
+  band: { backgroundColor: colors.light, borderTopWidth: 0, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20, alignItems: 'center' },
   button: { backgroundColor: colors.white },
   link: { marginTop: 14 },
   linkText: { fontSize: 14 },
