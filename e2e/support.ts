@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { AxeResults, Result as AxeResult } from 'axe-core';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8090);
 export const BASE_URL = `http://127.0.0.1:${E2E_PORT}/`;
@@ -108,3 +109,24 @@ export const signedInAs = (customerId: number, userType: string): Record<string,
   token: `demo-token-${customerId}`,
   userType,
 });
+
+const describeViolation = (v: AxeResult): string =>
+  `${v.id} (${v.impact}): ${v.help}\n` + v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n');
+
+// Runs axe-core on what the page shows now: serious and critical findings fail the test, contrast findings are only printed.
+export async function checkA11y(page: Page, name: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  }
+  const results = await page.evaluate(
+    () => (window as unknown as { axe: { run: (context: Document) => Promise<AxeResults> } }).axe.run(document),
+  );
+  const contrast = results.violations.filter((v) => v.id === 'color-contrast');
+  if (contrast.length) console.log(`contrast on "${name}":\n${contrast.map(describeViolation).join('\n')}`);
+  const failing = results.violations.filter(
+    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
+  );
+  if (failing.length) {
+    throw new Error(`accessibility violations on "${name}":\n${failing.map(describeViolation).join('\n')}`);
+  }
+}

@@ -1,0 +1,42 @@
+import type { Browser, Page } from 'playwright-core';
+import { checkA11y, launchBrowser } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+async function pageWith(html: string): Promise<Page> {
+  const page = await browser.newPage();
+  await page.setContent(`<!doctype html><html lang="fa" dir="rtl"><head><title>t</title></head><body><main>${html}</main></body></html>`);
+  return page;
+}
+
+describe('the accessibility check', () => {
+  it.each([
+    { name: 'an image without a text alternative', html: '<img src="data:image/png;base64,iVBORw0KGgo=">', rule: 'image-alt' },
+    { name: 'a button without a name', html: '<button></button>', rule: 'button-name' },
+  ])('fails on $name, naming the screen and the rule', async ({ html, rule }) => {
+    const page = await pageWith(html);
+    await expect(checkA11y(page, 'probe screen')).rejects.toThrow(new RegExp(`"probe screen"[\\s\\S]*${rule}`));
+    await page.close();
+  });
+
+  it('prints low contrast without failing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const page = await pageWith('<p style="color:#eee;background:#fff">faint words</p>');
+    await checkA11y(page, 'pale screen');
+    expect(log.mock.calls.flat().join('\n')).toMatch(/pale screen[\s\S]*color-contrast/);
+    log.mockRestore();
+    await page.close();
+  });
+
+  it('passes a clean page and can run again after the page is replaced', async () => {
+    const page = await pageWith('<h1>سلام</h1><button>ورود</button>');
+    await checkA11y(page, 'clean');
+    await page.setContent('<!doctype html><html lang="fa"><head><title>t</title></head><body><main><h1>دوباره</h1></main></body></html>');
+    await checkA11y(page, 'clean again');
+    await page.close();
+  });
+});
