@@ -1,6 +1,7 @@
 import customersSeed from './fixtures/customers.json';
 // fixed session tokens of the demo customers, for browser tests that start signed in
 import demoSessions from './fixtures/demoSessions.json';
+import invoicesSeed from './fixtures/invoices.json';
 
 export type CustomerType = 3 | 4 | 5 | 9;
 
@@ -27,7 +28,34 @@ export interface Db {
   files: Map<string, StoredFile>;
   // password-reset codes waiting to be used -> customer id
   resetKeys: Map<string, number>;
+  // every customer's invoices, those the payment routes open included
+  invoices: Invoice[];
+  nextInvoiceId: number;
+  // customers' own notification settings by customer id
+  notificationSettings: Map<number, Record<string, unknown>>;
 }
+
+export interface InvoiceLine {
+  title: string;
+  count: number;
+  price: number;
+}
+
+// As the app reads an invoice, plus its owner.
+export interface Invoice {
+  id: number;
+  customerId: number;
+  statusTitle: 'unpaid' | 'paid';
+  statusPersian: string;
+  invoiceNumber: string;
+  solarCreatedDate: string;
+  time: string;
+  totalAmount: number;
+  invoiceDetails: InvoiceLine[];
+  [field: string]: unknown;
+}
+
+export const INVOICE_STATUS_PERSIAN = { unpaid: 'پرداخت نشده', paid: 'پرداخت شده' } as const;
 
 export interface StoredFile {
   fileName: string;
@@ -44,7 +72,8 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
 export function seedDb(): Db {
   const customers = clone(customersSeed) as Customer[];
-  return { customers, sessions: new Map(Object.entries(demoSessions)), nextId: 9000, settings: { '60071': { id: 60071, value: '1.0.0' } }, captcha: { required: false, answer: null }, files: new Map(), resetKeys: new Map() };
+  return { customers, sessions: new Map(Object.entries(demoSessions)), nextId: 9000, settings: { '60071': { id: 60071, value: '1.0.0' } }, captcha: { required: false, answer: null }, files: new Map(), resetKeys: new Map(),
+    invoices: clone(invoicesSeed) as Invoice[], nextInvoiceId: 7000, notificationSettings: new Map() };
 }
 
 export const USER_PREFIX: Record<CustomerType, string> = { 3: 'cp-', 4: 'cc-', 5: 'sb-', 9: 'co-' };
