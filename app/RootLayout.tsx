@@ -37,8 +37,9 @@ export function RootLayout({ children }: { children: ReactNode }) {
   }, [readFlags]);
 
   const startWork = useCallback(() => {
-    restoreLogin();
-    initOnStart();
+    // the restore's request waits for this pass's set-up, which installs a token stored just before
+    const setUp = initOnStart();
+    restoreLogin(setUp);
     readFlags();
   }, [restoreLogin, readFlags]);
 

@@ -1,5 +1,6 @@
 import { initHttpClient } from '../core/http/httpClient';
 
-export function initOnStart(): void {
-  initHttpClient();
+// Returns at once; the promise tells when this pass's set-up is in force.
+export function initOnStart(): Promise<void> {
+  return initHttpClient();
 }

@@ -13,11 +13,11 @@ function handOverSavedAccount(entry: SavedAccountEntry): void {
   });
 }
 
-// A new session, after a login or a sign-up: the token and type stored (not awaited), the token
-// in the store (the navigation switches), the mobile number in the profile and a new start-up pass.
-export function startSession(dispatch: AppDispatch, token: string, userType: number, mobile: string): void {
-  AppStorage.save(STORAGE_KEYS.token, token);
-  AppStorage.save(STORAGE_KEYS.userType, String(userType));
+// A new session, after a login or a sign-up: the token and type stored, the token in the store
+// (the navigation switches), the mobile number in the profile and a new start-up pass. The pass
+// reads the token back, so it starts only once both writes are done (the phone's store is slow).
+export async function startSession(dispatch: AppDispatch, token: string, userType: number, mobile: string): Promise<void> {
+  await Promise.all([AppStorage.save(STORAGE_KEYS.token, token), AppStorage.save(STORAGE_KEYS.userType, String(userType))]);
   dispatch(setToken(token));
   dispatch(changeAppLoading(true));
   dispatch(changeUserProfile({ key: 'mobileNumber', value: mobile }));
@@ -25,8 +25,8 @@ export function startSession(dispatch: AppDispatch, token: string, userType: num
 
 // What follows a successful login, from the login screen or by fingerprint: the login form cleared,
 // the session started and the account saved for fingerprint login.
-export function completeLogin(dispatch: AppDispatch, reply: LoginReply, entry: SavedAccountEntry, mobile: string): void {
+export async function completeLogin(dispatch: AppDispatch, reply: LoginReply, entry: SavedAccountEntry, mobile: string): Promise<void> {
   dispatch(clearForm('login'));
-  startSession(dispatch, reply.accessToken, entry.userType, mobile);
+  await startSession(dispatch, reply.accessToken, entry.userType, mobile);
   handOverSavedAccount(entry);
 }

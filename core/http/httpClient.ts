@@ -20,6 +20,8 @@ export const httpAbortController = new AbortController();
 
 let requestStepId: number | null = null;
 let errorStepId: number | null = null;
+let runsStarted = 0;
+let installedRun = 0;
 
 export function replyMessage(error: AxiosError): string | undefined {
   const data = error.response?.data as { message?: unknown } | undefined;
@@ -45,7 +47,11 @@ function handleError(error: unknown): Promise<never> {
 }
 
 export async function initHttpClient(): Promise<void> {
+  const run = ++runsStarted;
   const token = await AppStorage.getValue(STORAGE_KEYS.token);
+  // a run whose read ends after a later run's has an older token: the later run's steps stay
+  if (run < installedRun) return;
+  installedRun = run;
   httpClient.defaults.withCredentials = true;
 
   // one request step and one error step in force: each run replaces the last one's

@@ -17,16 +17,18 @@ interface BaseInfoReply {
   id: number | string;
 }
 
-// Brings a stored session back into the store at every start-up pass.
-export function useLoginRestore(): () => void {
+// Brings a stored session back into the store at every start-up pass; `httpReady` is the pass's
+// HTTP set-up, which the request waits for so that it carries the token just stored.
+export function useLoginRestore(): (httpReady?: Promise<unknown>) => void {
   const dispatch = useAppDispatch();
   const { request } = useRequest(userApi.getUserBaseInfo);
 
-  return useCallback(() => {
+  return useCallback((httpReady?: Promise<unknown>) => {
     (async () => {
       const session = await readStoredSession();
       if (!session) return;
       dispatch(setToken(session.token));
+      await httpReady?.catch(() => undefined);
       // not awaited: the gate may open before the customer record arrives
       request((data: BaseInfoReply) => loadCustomer(dispatch, data.id, session.userType));
     })().catch(() => {
