@@ -1,0 +1,6 @@
+import { MyPlansCarousel } from './MyPlansCarousel';
+
+// The "my-plans" tab: the customer's active packages, not selectable.
+export function MyPlansScreen() {
+  return <MyPlansCarousel />;
+}

@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import { AppStorage, STORAGE_KEYS } from '../../core/storage/AppStorage';
+import { useAppSelector } from '../../core/store/hooks';
+import { getUserDto } from '../../core/user/userSlice';
+import { fetchPlans, getPlans } from '../registerSlice';
+import { useRegistrationDispatch, useRegistrationSelector } from '../hooks';
+import { PackageCarouselView } from './PackageCarouselView';
+import type { SalePackage } from './salePackageApi';
+
+// Packages on sale for the stored customer type: category "0" while registering, "1" after.
+export function PackageCarousel() {
+  const dispatch = useRegistrationDispatch();
+  const plans = useRegistrationSelector(getPlans);
+  const statusTitle = useAppSelector(getUserDto).data?.statusTitle;
+  // until storage has answered, the list counts as being asked for
+  const [reading, setReading] = useState(true);
+
+  useEffect(() => {
+    let active = true;
+    AppStorage.getValue(STORAGE_KEYS.userType).then((userType) => {
+      if (!active) return;
+      if (userType) dispatch(fetchPlans(userType, statusTitle === 'preRegister' ? '0' : '1'));
+      setReading(false);
+    });
+    return () => {
+      active = false;
+    };
+    // asked once per mount, with the status the record had then
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <PackageCarouselView packages={plans.data as unknown as SalePackage[]} loading={reading || plans.isFetching} />;
+}
