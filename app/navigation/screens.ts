@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { placeholderScreen } from './PlaceholderScreen';
 import { PlansTabs } from '../../registration/packages/PlansTabs';
+import { ProfileScreen } from '../../account/ProfileScreen';
+import { ChangePasswordScreen } from '../../account/ChangePasswordScreen';
 
 // The screens of the signed-in tree by name; each entry is replaced by the real screen when it lands.
 export const screens = {
@@ -20,9 +22,9 @@ export const screens = {
   IdAddressesScreen: placeholderScreen('مدیریت آدرس ها'),
   IdAddressFormScreen: placeholderScreen('مدیریت آدرس ها'),
   CustomLabelScreen: placeholderScreen('چاپ لیبل اختصاصی'),
-  ProfileScreen: placeholderScreen('پنل کاربری'),
+  ProfileScreen,
   UserInfoScreen: placeholderScreen('اطلاعات کاربری'),
-  ChangePasswordScreen: placeholderScreen('تغییر رمز عبور'),
+  ChangePasswordScreen,
   ReportsHubScreen: placeholderScreen('گزارشات'),
   ContactsScreen: placeholderScreen('دفترچه دورویک'),
   PlansTabs,
