@@ -5,6 +5,7 @@ import { resetStepper } from '../core/store/stepper';
 import { resetTmp } from '../core/store/tmp';
 import { resetToken } from '../core/store/token';
 import { resetUser } from '../core/user/userSlice';
+import { resetRegister } from '../registration/registerSlice';
 
 // Every slice back to its initial state, in this order.
 const SLICE_RESETS: ((dispatch: AppDispatch) => unknown)[] = [
@@ -14,6 +15,7 @@ const SLICE_RESETS: ((dispatch: AppDispatch) => unknown)[] = [
   resetTmp,
   resetToken,
   resetUser,
+  resetRegister,
 ];
 
 export function resetStore(dispatch: AppDispatch): void {
