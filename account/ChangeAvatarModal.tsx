@@ -17,7 +17,7 @@ export interface ChangeAvatarModalProps {
 /** Replaces the profile picture: the picked picture is uploaded at once, then made the avatar. */
 export function ChangeAvatarModal({ visible, onClose }: ChangeAvatarModalProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label="تغییر عکس پروفایل">
       <View style={styles.screen}>
         <ModalHeader title="تغییر عکس پروفایل" onClose={onClose} />
         {/* drawn only while open, so that each opening previews the current picture afresh */}

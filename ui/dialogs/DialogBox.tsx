@@ -15,7 +15,15 @@ export interface DialogBoxProps {
 /** A centred box over a dimmed backdrop, without a header area. */
 export function DialogBox({ visible, onDismiss, children, style, accessibilityLabel }: DialogBoxProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onDismiss?.()} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onDismiss?.()}
+      statusBarTranslucent
+      // the browser's dialog element needs a name of its own
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.root}>
         <Pressable
           style={StyleSheet.absoluteFill}
