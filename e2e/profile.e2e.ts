@@ -109,3 +109,72 @@ describe('profile home', () => {
     await context.close();
   });
 });
+
+describe('change password', () => {
+  const CHANGE_PATH = `core/security/user/changePassword/${INCOMPLETE_PERSON}`;
+
+  async function openChangePassword(page: Page) {
+    await openProfile(page);
+    await page.getByRole('button', { name: 'تغییر کلمه عبور' }).click();
+    await page.getByRole('button', { name: 'ذخیره', exact: true }).waitFor();
+  }
+  const current = (page: Page) => page.getByLabel('رمز عبور فعلی');
+  const next = (page: Page) => page.getByLabel('رمز عبور جدید');
+
+  test('the checks stop an empty or weak password; a good one goes out encoded and then logs in', async () => {
+    const { context, page } = await openApp(browser(), { storage: signedInAs(INCOMPLETE_PERSON, '3') });
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await openChangePassword(page);
+    await page.getByRole('button', { name: 'ذخیره', exact: true }).click();
+    await page.getByText('رمز عبور فعلی خود را وارد نمایید').waitFor();
+    await page.getByText('لطفا برای حساب کاربری خود رمز عبور تعیین کنید').waitFor();
+    await checkA11y(page, 'change password');
+    await shoot(page, 'change-password-empty');
+
+    await next(page).fill('12345');
+    await expect(page.getByText('لطفا برای حساب کاربری خود رمز عبور تعیین کنید').count()).resolves.toBe(0);
+    await page.getByRole('button', { name: 'ذخیره', exact: true }).click();
+    await page.getByText('کلمه عبور باید بین 5 تا 30 کاراکتر و ترکیبی از اعداد و حروف باشد').waitFor();
+    expect(await requestsTo(CHANGE_PATH)).toEqual([]);
+
+    await current(page).fill('Demo@1234');
+    await next(page).fill('ab+c&1');
+    await page.getByRole('button', { name: 'ذخیره', exact: true }).click();
+    await page.getByText('تغییر کلمه عبور با موفقیت انجام شد').waitFor();
+    const [change] = await requestsTo(CHANGE_PATH);
+    expect(change.method).toBe('POST');
+    expect(change.query).toBe('currentPassword=Demo%401234&newPassword=ab%2Bc%261');
+    await settle(page);
+    await checkA11y(page, 'password changed');
+    await shoot(page, 'change-password-done');
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await page.getByText('تغییر کلمه عبور با موفقیت انجام شد').waitFor({ state: 'hidden' });
+    await expect(next(page).inputValue()).resolves.toBe('ab+c&1');
+
+    // log out from the profile, then in with the new password
+    await page.goBack();
+    await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'بله' }).click();
+    await reloaded;
+    await page.getByRole('radio', { name: 'اشخاص' }).click();
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await page.getByRole('textbox', { name: 'نام کاربری' }).fill('09120000004');
+    await page.getByRole('textbox', { name: 'رمز عبور' }).fill('ab+c&1');
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await page.getByRole('tab', { name: 'داشبورد' }).waitFor();
+    await context.close();
+  });
+
+  test('a wrong current password shows the server\'s message and no dialog', async () => {
+    const { context, page } = await openApp(browser(), { storage: signedInAs(INCOMPLETE_PERSON, '3') });
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await openChangePassword(page);
+    await current(page).fill('wrong1');
+    await next(page).fill('abc123');
+    await page.getByRole('button', { name: 'ذخیره', exact: true }).click();
+    await page.getByText('رمز عبور فعلی اشتباه است').waitFor();
+    await expect(page.getByText('تغییر کلمه عبور با موفقیت انجام شد').count()).resolves.toBe(0);
+    await context.close();
+  });
+});
