@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Customer, Db } from './db';
 import type { TestControl } from './testControl';
 
@@ -7,7 +7,13 @@ export interface ServerContext {
   control: TestControl;
   // the signed-in customer, or null after answering 401
   auth: (request: FastifyRequest, reply: FastifyReply) => Customer | null;
+  // where a module hosts the paths of another service than the API, each under that service's base path
+  outside: Record<OutsideService, FastifyInstance>;
 }
+
+// The other services the app reaches, with the stand-in's default base path of each.
+export const OUTSIDE_SERVICES = { address: '/address/', site: '/site/', tracking: '/tracking/' } as const;
+export type OutsideService = keyof typeof OUTSIDE_SERVICES;
 
 export const UNAUTHORIZED_MESSAGE = 'نشست شما منقضی شده است، دوباره وارد شوید';
 

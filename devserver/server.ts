@@ -5,7 +5,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { seedDb, type Db } from './db';
-import { makeAuth, type ServerContext } from './context';
+import { makeAuth, OUTSIDE_SERVICES, type OutsideService, type ServerContext } from './context';
 import { registerTestControl, TestControl } from './testControl';
 import { routeModules } from './routes';
 
@@ -14,6 +14,8 @@ export interface ServerOptions {
   webRoot?: string;
   // the API's base path, the app's restServer path
   apiPrefix?: string;
+  // base paths of the other services the stand-in hosts, by default "/address/", "/site/" and "/tracking/"
+  services?: Partial<Record<OutsideService, string>>;
   logger?: boolean;
 }
 
@@ -31,9 +33,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       : false,
     bodyLimit: 20 * 1024 * 1024,
   });
+  const services = { ...OUTSIDE_SERVICES, ...options.services };
   let db: Db = seedDb();
   const control = new TestControl();
-  const ctx: ServerContext = { db: () => db, control, auth: makeAuth(() => db) };
 
   await app.register(cors, {
     origin: true,
@@ -46,9 +48,27 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
-  registerTestControl(app, control, apiPrefix, () => {
-    db = seedDb();
-  });
+  registerTestControl(
+    app,
+    control,
+    apiPrefix,
+    () => {
+      db = seedDb();
+    },
+    services,
+  );
+
+  // one scope per other service, under its own base path; route modules add their routes to it
+  const outside = {} as Record<OutsideService, FastifyInstance>;
+  for (const name of Object.keys(services) as OutsideService[]) {
+    await app.register(
+      async (scope) => {
+        outside[name] = scope;
+      },
+      { prefix: services[name].replace(/\/$/, '') },
+    );
+  }
+  const ctx: ServerContext = { db: () => db, control, auth: makeAuth(() => db), outside };
 
   await app.register(
     async (api) => {
@@ -63,7 +83,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
   }
   app.setNotFoundHandler((request, reply) => {
-    const isApi = request.url.startsWith(apiPrefix) || request.url.startsWith('/__test__/');
+    const isApi = [apiPrefix, '/__test__/', ...Object.values(services)].some((base) => request.url.startsWith(base));
     // a reload on a route path of the web app gets the app itself
     if (request.method === 'GET' && !isApi && indexFile && fs.existsSync(indexFile)) {
       return reply.type('text/html').send(fs.readFileSync(indexFile));

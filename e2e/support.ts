@@ -14,7 +14,24 @@ export interface LoggedRequest {
   query: string;
   headers: Record<string, string | undefined>;
   body: unknown;
+  // set for a path of another service ("address", "site", "tracking"), whose `path` is then whole: "/address/..."
+  service?: string;
 }
+
+// A path is matched exactly, with "*" for any one segment; `prefix` matches the path's beginning instead.
+// API paths are named without the prefix ("dorvik/parcel/parcel/grid"), other services' by their whole path.
+export type Fault = ({ path: string; prefix?: never } | { prefix: string; path?: never }) & {
+  method?: string;
+  count?: number;
+  delayMs?: number;
+  // close the connection without a reply
+  drop?: boolean;
+  // a reply of its own: any of these; `status` is 200 unless given
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  headers?: Record<string, string>;
+};
 
 export const backend = {
   async reset(): Promise<void> {
@@ -23,8 +40,8 @@ export const backend = {
   async requests(): Promise<LoggedRequest[]> {
     return (await fetch(`${BASE_URL}__test__/requests`)).json();
   },
-  // the next `count` replies to an API path fail with `status` (and `body`), or arrive after `delayMs`
-  async fault(fault: { path: string; method?: string; count?: number; status?: number; body?: unknown; delayMs?: number }) {
+  // the next `count` (1) requests matching the fault arrive after `delayMs`, are dropped, or get the fault's reply
+  async fault(fault: Fault) {
     await fetch(`${BASE_URL}__test__/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -14,7 +14,13 @@ if (!fs.existsSync(chromiumPath)) {
 
 // each port gets its own build, so that several runs can share a machine
 const outDir = E2E_PORT === 8090 ? 'dist-e2e' : `dist-e2e-${E2E_PORT}`;
-exportWeb(outDir, { EXPO_PUBLIC_REST_SERVER: `http://127.0.0.1:${E2E_PORT}/api/` });
+const standIn = `http://127.0.0.1:${E2E_PORT}/`;
+exportWeb(outDir, {
+  EXPO_PUBLIC_REST_SERVER: `${standIn}api/`,
+  EXPO_PUBLIC_ADDRESS_SERVICE: `${standIn}address/`,
+  EXPO_PUBLIC_SERVICE_WEBSITE: `${standIn}site/`,
+  EXPO_PUBLIC_TRACKING_SITE: `${standIn}tracking/`,
+});
 const server = startDevServer({ port: E2E_PORT, webRoot: outDir, inherit: false });
 server.stdout.resume();
 let status = 1;

@@ -9,8 +9,12 @@ import { profileRoutes } from './profile';
 import { enumRoutes } from './enums';
 import { salePackageRoutes } from './salePackages';
 import { dorvikCodeRoutes } from './dorvikCode';
+import { sitesRoutes } from './sites';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
 // Each feature's endpoints live in a module of their own; add new ones to this list.
-export const routeModules: RouteModule[] = [signupRoutes, authRoutes, filesRoutes, commonRoutes, customerRoutes, profileRoutes, enumRoutes, salePackageRoutes, dorvikCodeRoutes];
+// `api` takes paths under the API prefix. Paths of another service go on that service's scope, under its
+// base path: `ctx.outside.address.get('/api/v1/addressInfo', ...)` answers <stand-in>/address/api/v1/addressInfo
+// (likewise `ctx.outside.site`, `ctx.outside.tracking`); they are logged and faulted by their whole path.
+export const routeModules: RouteModule[] = [sitesRoutes, signupRoutes, authRoutes, filesRoutes, commonRoutes, customerRoutes, profileRoutes, enumRoutes, salePackageRoutes, dorvikCodeRoutes];
