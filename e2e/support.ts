@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { AxeResults, Result as AxeResult } from 'axe-core';
+import type { Fault as StandInFault } from '../devserver/testControl';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8090);
 export const BASE_URL = `http://127.0.0.1:${E2E_PORT}/`;
@@ -18,20 +19,8 @@ export interface LoggedRequest {
   service?: string;
 }
 
-// A path is matched exactly, with "*" for any one segment; `prefix` matches the path's beginning instead.
 // API paths are named without the prefix ("dorvik/parcel/parcel/grid"), other services' by their whole path.
-export type Fault = ({ path: string; prefix?: never } | { prefix: string; path?: never }) & {
-  method?: string;
-  count?: number;
-  delayMs?: number;
-  // close the connection without a reply
-  drop?: boolean;
-  // a reply of its own: any of these; `status` is 200 unless given
-  status?: number;
-  body?: unknown;
-  contentType?: string;
-  headers?: Record<string, string>;
-};
+export type Fault = Omit<StandInFault, 'count'> & { count?: number };
 
 export const backend = {
   async reset(): Promise<void> {
