@@ -6,7 +6,7 @@ export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname)
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
 const SOURCE_DIRS = ['app', 'core', 'ui', 'onboarding', 'auth', 'registration', 'ids', 'parcels', 'account'];
 // the bundler's settings and the build-time variables shape the build too
-const SOURCE_FILES = ['app.json', 'package.json', 'metro.config.js', 'tsconfig.json', '.env', '.env.local'];
+const SOURCE_FILES = ['app.json', 'app.config.ts', 'package.json', 'metro.config.js', 'tsconfig.json', '.env', '.env.local'];
 
 function newestMtime(entry) {
   const full = path.join(root, entry);

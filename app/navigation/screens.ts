@@ -33,5 +33,5 @@ export const screens = {
   ParcelsListScreen: placeholderScreen('مرسولات'),
 } satisfies Record<string, ComponentType>;
 
-// Mounted beside both navigators; draws nothing until the payment-result dialog lands.
-export const PaymentResultDialog: ComponentType = () => null;
+// Mounted beside both navigators.
+export { PaymentResultDialog } from '../../registration/payment/PaymentResultDialog';
