@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 import { placeholderScreen } from './PlaceholderScreen';
+import { ReportsHubScreen } from '../../account/reports/ReportsHubScreen';
+import { ParcelReportScreen } from '../../account/reports/ParcelReportScreen';
+import { ParcelReportChartScreen } from '../../account/reports/ParcelReportChartScreen';
+import { NotificationsScreen } from '../../account/notifications/NotificationsScreen';
+import { NotificationSettingsScreen } from '../../account/notifications/NotificationSettingsScreen';
 import { PlansTabs } from '../../registration/packages/PlansTabs';
 import { ProfileScreen } from '../../account/ProfileScreen';
 import { ChangePasswordScreen } from '../../account/ChangePasswordScreen';
@@ -15,8 +20,8 @@ export const screens = {
   SmsReportScreen: placeholderScreen('گزارش پیامک ها'),
   InvoiceReportScreen: placeholderScreen('گزارش فاکتور ها'),
   RepayInvoiceScreen: placeholderScreen('فاکتور'),
-  ParcelReportScreen: placeholderScreen('گزارش مرسولات'),
-  ParcelReportChartScreen: placeholderScreen('نمودار مرسولات'),
+  ParcelReportScreen,
+  ParcelReportChartScreen,
   SupportScreen: placeholderScreen('پشتیبانی'),
   IdListScreen: placeholderScreen('شناسه ها'),
   IdAddressesScreen: placeholderScreen('مدیریت آدرس ها'),
@@ -25,11 +30,11 @@ export const screens = {
   ProfileScreen,
   UserInfoScreen: placeholderScreen('اطلاعات کاربری'),
   ChangePasswordScreen,
-  ReportsHubScreen: placeholderScreen('گزارشات'),
+  ReportsHubScreen,
   ContactsScreen: placeholderScreen('دفترچه دورویک'),
   PlansTabs,
-  NotificationsScreen: placeholderScreen('اعلانات'),
-  NotificationSettingsScreen: placeholderScreen('تنظیمات'),
+  NotificationsScreen,
+  NotificationSettingsScreen,
   ParcelsListScreen: placeholderScreen('مرسولات'),
 } satisfies Record<string, ComponentType>;
 
