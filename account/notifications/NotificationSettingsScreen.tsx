@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppToast } from '../../core/http/AppToast';
+import { useRequest } from '../../core/http/useRequest';
+import { useAppSelector } from '../../core/store/hooks';
+import type { FormState, FormStateValue } from '../../core/store/formState';
+import { getUserDto } from '../../core/user/userSlice';
+import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
+import { CardContainer } from '../../ui/elements/CardContainer';
+import { RefreshableScroll } from '../../ui/elements/RefreshableScroll';
+import { FormBuilder } from '../../ui/form/FormBuilder';
+import { colors } from '../../ui/palette';
+import { notificationSettingsApi, type NotificationSetting } from './notificationsApi';
+import { applyNotificationSetting, emptySettingForm, isEmptySetting, settingBody, settingBoxes } from './notificationSettings';
+
+export function NotificationSettingsScreen() {
+  const ownerId = Number((useAppSelector(getUserDto).data as { id?: unknown } | null)?.id);
+  const [settingId, setSettingId] = useState(-1);
+  const [formState, setFormState] = useState<FormState>(emptySettingForm);
+  const own = useRequest(notificationSettingsApi.getUserSettings);
+  const general = useRequest(notificationSettingsApi.getGeneralSettings);
+  const save = useRequest(notificationSettingsApi.changeSettings);
+  const loading = own.loading || general.loading;
+
+  const load = useCallback(() => {
+    own.request((body: unknown) => {
+      if (isEmptySetting(body)) {
+        general.request((defaults: NotificationSetting) => setFormState(applyNotificationSetting(defaults ?? {})));
+        return;
+      }
+      const setting = body as NotificationSetting;
+      setFormState(applyNotificationSetting(setting));
+      setSettingId(setting.id);
+    }, ownerId);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [own.request, general.request, ownerId]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const onFormChange = (name: string, value: FormStateValue) =>
+    setFormState((current) => current.map((item) => (item.name === name ? { ...item, value } : item)));
+
+  const onSave = () =>
+    save.request(() => AppToast({ type: 'success', title: 'تغییرات دخیره شدند.' }), settingBody(formState, ownerId, settingId));
+
+  return (
+    <RefreshableScroll refreshing={loading} onRefresh={load} contentContainerStyle={styles.content}>
+      <CardContainer>
+        {loading ? (
+          <View style={styles.spinner} accessible accessibilityRole="progressbar" accessibilityLabel="در حال بارگذاری">
+            <ActivityIndicator size={50} color={colors.primary} />
+          </View>
+        ) : (
+          <>
+            <FormBuilder data={settingBoxes} formState={formState} onFormChange={onFormChange} disabledButton />
+            <PrimaryButton title="ذخیره" loading={save.loading} onPress={onSave} />
+          </>
+        )}
+      </CardContainer>
+    </RefreshableScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, backgroundColor: colors.whitesmoke },
+  spinner: { minHeight: 300, height: '70%', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useRequest } from '../../core/http/useRequest';
+import { EmptyList } from '../../ui/elements/EmptyList';
+import { colors } from '../../ui/palette';
+import { NotificationCard } from './NotificationCard';
+import { notificationsApi, type NotificationRecord } from './notificationsApi';
+
+export function NotificationsScreen() {
+  // null until the first answer: a failed first load shows the empty list
+  const [list, setList] = useState<NotificationRecord[] | null>(null);
+  const { loading, request } = useRequest(notificationsApi.getAllNotifications, () => setList((current) => current ?? []));
+
+  const load = useCallback(() => {
+    request((data: unknown) => setList(Array.isArray(data) ? (data as NotificationRecord[]) : []));
+  }, [request]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  if (loading || list === null) {
+    return (
+      <View style={styles.spinner} accessible accessibilityRole="progressbar" accessibilityLabel="در حال بارگذاری">
+        <ActivityIndicator size={50} color={colors.primary} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      data={list}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => <NotificationCard item={item} />}
+      ListEmptyComponent={<EmptyList title="اعلانی برای نمایش وجود ندارد" />}
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={load} colors={[colors.primary]} tintColor={colors.primary} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { height: '70%', alignItems: 'center', justifyContent: 'center' },
+  list: { backgroundColor: colors.whitesmoke },
+});
