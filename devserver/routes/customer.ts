@@ -182,14 +182,17 @@ export const customerRoutes: RouteModule = (api, ctx) => {
     },
   );
 
-  // the ID screens send the type as 3, 4, 5 or 9, or in its 0-to-3 form; "3" reads as a person
+  // the ID screens send the type as 3, 4, 5 or 9, or in its 0-to-3 form; "3" is a person in the one and an
+  // organization in the other, so the signed-in customer decides
   const LIST_NUMBER_TYPES: Record<string, string> = { '0': '3', '1': '4', '2': '5' };
   api.get<{ Params: { type: string } }>(
     '/dorvik/core/subscription/dorvikCodeSubscription/getEnableDorvikCodeTypes/:type',
     async (request, reply) => {
-      if (!ctx.auth(request, reply)) return reply;
+      const customer = ctx.auth(request, reply);
+      if (!customer) return reply;
       const types = baseInfo.enabledDorvikCodeTypes as Record<string, unknown[]>;
-      const key = LIST_NUMBER_TYPES[request.params.type] ?? request.params.type;
+      const asked = request.params.type;
+      const key = asked === '3' ? (customer.type === 9 ? '9' : '3') : (LIST_NUMBER_TYPES[asked] ?? asked);
       return Object.prototype.hasOwnProperty.call(types, key) ? types[key] : [];
     },
   );
