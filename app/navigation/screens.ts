@@ -8,6 +8,7 @@ import { NotificationSettingsScreen } from '../../account/notifications/Notifica
 import { PlansTabs } from '../../registration/packages/PlansTabs';
 import { ProfileScreen } from '../../account/ProfileScreen';
 import { ChangePasswordScreen } from '../../account/ChangePasswordScreen';
+import { UserInfoScreen } from '../../account/UserInfoScreen';
 
 // The screens of the signed-in tree by name; each entry is replaced by the real screen when it lands.
 export const screens = {
@@ -28,7 +29,7 @@ export const screens = {
   IdAddressFormScreen: placeholderScreen('مدیریت آدرس ها'),
   CustomLabelScreen: placeholderScreen('چاپ لیبل اختصاصی'),
   ProfileScreen,
-  UserInfoScreen: placeholderScreen('اطلاعات کاربری'),
+  UserInfoScreen,
   ChangePasswordScreen,
   ReportsHubScreen,
   ContactsScreen: placeholderScreen('دفترچه دورویک'),

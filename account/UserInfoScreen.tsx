@@ -1,0 +1,58 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { userApi } from '../core/api/userApi';
+import { useRequest } from '../core/http/useRequest';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { fetchUserInfo } from '../core/user/fetchUserInfo';
+import { getUserDto, getUserProfile } from '../core/user/userSlice';
+import { clearUserInfoStep } from '../registration/registerSlice';
+import { Screen } from '../ui/layout/Screen';
+import { colors } from '../ui/palette';
+import { MenuEntryRow } from './MenuEntryRow';
+import type { AccountOuterRoutes } from './profileRoutes';
+import { fillIdentityForms } from './userInfoLoad';
+import type { CustomerReply } from './userInfoFill';
+
+export function UserInfoScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<AccountOuterRoutes>>();
+  const record = useAppSelector(getUserDto).data;
+  const { userType } = useAppSelector(getUserProfile);
+  const { request, loading } = useRequest(userApi.getUserInfo);
+
+  // the forms are filled once, from the record held when the screen opens
+  const onMount = useRef(() => {
+    if (record) {
+      const type = String(userType);
+      void request((reply: CustomerReply) => dispatch(fillIdentityForms(type, reply)), type, record.id);
+    }
+    void fetchUserInfo(dispatch);
+  });
+  useEffect(() => onMount.current(), []);
+
+  if (loading) {
+    return (
+      <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="در حال بارگذاری">
+        <ActivityIndicator size={50} color={colors.primary} />
+      </View>
+    );
+  }
+  return (
+    <Screen contentStyle={styles.content}>
+      <MenuEntryRow
+        title="اطلاعات هویتی"
+        onClick={() => {
+          dispatch(clearUserInfoStep);
+          navigation.navigate('user-info-details');
+        }}
+      />
+      <MenuEntryRow title="مدارک" onClick={() => navigation.navigate('user-info-details', { showUserDoc: true })} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  content: { padding: 10, gap: 0 },
+});
