@@ -9,6 +9,8 @@ export interface ServerContext {
   auth: (request: FastifyRequest, reply: FastifyReply) => Customer | null;
   // where a module hosts the paths of another service than the API, each under that service's base path
   outside: Record<OutsideService, FastifyInstance>;
+  // test-only endpoints of a module (seeding and the like), under /__test__/ beside the stand-in's own
+  testOnly: FastifyInstance;
 }
 
 // The other services the app reaches, with the stand-in's default base path of each.

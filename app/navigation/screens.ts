@@ -5,6 +5,9 @@ import { ParcelReportScreen } from '../../account/reports/ParcelReportScreen';
 import { ParcelReportChartScreen } from '../../account/reports/ParcelReportChartScreen';
 import { NotificationsScreen } from '../../account/notifications/NotificationsScreen';
 import { NotificationSettingsScreen } from '../../account/notifications/NotificationSettingsScreen';
+import { TransactionsReportScreen } from '../../account/reports/TransactionsReportScreen';
+import { SmsReportScreen } from '../../account/reports/SmsReportScreen';
+import { InvoiceReportScreen } from '../../account/reports/InvoiceReportScreen';
 import { PlansTabs } from '../../registration/packages/PlansTabs';
 import { ProfileScreen } from '../../account/ProfileScreen';
 import { ChangePasswordScreen } from '../../account/ChangePasswordScreen';
@@ -17,9 +20,9 @@ export const screens = {
   RegistrationWizard: placeholderScreen('تکمیل اطلاعات'),
   UserInfoDetailsScreen: placeholderScreen('اطلاعات کاربری'),
   TicketDetailScreen: placeholderScreen('پشتیبانی'),
-  TransactionsReportScreen: placeholderScreen('گزارش تراکنش ها'),
-  SmsReportScreen: placeholderScreen('گزارش پیامک ها'),
-  InvoiceReportScreen: placeholderScreen('گزارش فاکتور ها'),
+  TransactionsReportScreen,
+  SmsReportScreen,
+  InvoiceReportScreen,
   RepayInvoiceScreen: placeholderScreen('فاکتور'),
   ParcelReportScreen,
   ParcelReportChartScreen,
