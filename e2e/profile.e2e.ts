@@ -1,11 +1,21 @@
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { backend, checkA11y, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until } from './support';
 
 const browser = setUpBrowser();
 
 const INCOMPLETE_PERSON = 1004;
-const PICTURE = path.join(__dirname, '..', 'account', 'assets', 'profile-defualt.png');
+// a plain green square, unlike the default picture
+function greenPicture(): string {
+  const png = new PNG({ width: 64, height: 64 });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([0x17, 0xb1, 0xab, 0xff], i);
+  const file = path.join(os.tmpdir(), `avatar-${process.pid}.png`);
+  fs.writeFileSync(file, PNG.sync.write(png));
+  return file;
+}
 const MENU = ['اطلاعات کاربری', 'دفترچه دورویک', 'بسته ها', 'تغییر کلمه عبور', 'گزارش ها', 'پشتیبانی', 'خروج از حساب کاربری'];
 
 // dialogs fade or slide in
@@ -72,7 +82,7 @@ describe('profile home', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'انتخاب تصویر' }).click();
-    await (await chooser).setFiles(PICTURE);
+    await (await chooser).setFiles(greenPicture());
 
     const avatarChange = await until(
       async () => (await backend.requests()).slice(before).filter((r) => r.path.startsWith('core/security/user/changeAvatar/')),

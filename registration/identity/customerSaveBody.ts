@@ -41,7 +41,15 @@ function personBody(id: unknown, form: FormState): CustomerSaveBody {
   return body;
 }
 
-function companyBody(id: unknown, form: FormState, owners: readonly SignatureOwnerEntry[]): CustomerSaveBody {
+export interface SaveBodyOptions {
+  /** the identity-edit screen sends back the server's id of each owner it loaded */
+  withOwnerIds?: boolean;
+}
+
+// Owners from the server carry their id; added ones and the starting owner (id 0) have none.
+const hasServerId = (owner: SignatureOwnerEntry) => owner.id !== undefined && owner.id !== null && owner.id !== 0;
+
+function companyBody(id: unknown, form: FormState, owners: readonly SignatureOwnerEntry[], options: SaveBodyOptions): CustomerSaveBody {
   const item = itemOf(form);
   return {
     id,
@@ -66,6 +74,7 @@ function companyBody(id: unknown, form: FormState, owners: readonly SignatureOwn
         lastName: ownerItem('lastName'),
         nationalCode: ownerItem('nationalCode'),
         roleId: ownerItem('role'),
+        ...(options.withOwnerIds && hasServerId(owner) ? { id: owner.id } : {}),
         nationalCard: ownerItem('nationalCard'),
       };
     }),
@@ -109,9 +118,14 @@ function organizationBody(id: unknown, form: FormState): CustomerSaveBody {
 }
 
 /** The identity save body of a customer type, fields in the server's order. */
-export function buildCustomerSaveBody(type: IdentityType, customerId: unknown, forms: IdentityForms): CustomerSaveBody {
+export function buildCustomerSaveBody(
+  type: IdentityType,
+  customerId: unknown,
+  forms: IdentityForms,
+  options: SaveBodyOptions = {},
+): CustomerSaveBody {
   if (type === '3') return personBody(customerId, forms.real);
-  if (type === '4') return companyBody(customerId, forms.legal, forms.signatureOwners);
+  if (type === '4') return companyBody(customerId, forms.legal, forms.signatureOwners, options);
   if (type === '5') return businessBody(customerId, forms.business);
   return organizationBody(customerId, forms.organization);
 }
