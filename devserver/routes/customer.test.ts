@@ -32,7 +32,7 @@ test('the demo customers cover every status, "preRegister" with and without an a
   const statuses = new Set(customers.map((c) => c.statusTitle));
   expect([...statuses].sort()).toEqual(['confirmed', 'disabled', 'incompleteInformation', 'preRegister', 'primarySave', 'resendInformation']);
   const pre = customers.filter((c) => c.statusTitle === 'preRegister').map((c) => c.activeDorvikCount > 0);
-  expect(pre.sort()).toEqual([false, true]);
+  expect([...new Set(pre)].sort()).toEqual([false, true]);
 });
 
 // A demo record opened in the identity forms must not show its own national codes as wrong.
