@@ -24,18 +24,6 @@ export interface DevServer {
   ctx: ServerContext;
 }
 
-// A scope under /__test__/ where route modules put their test-only endpoints.
-async function testScope(app: FastifyInstance): Promise<FastifyInstance> {
-  let scope: FastifyInstance | undefined;
-  await app.register(
-    async (child) => {
-      scope = child;
-    },
-    { prefix: '/__test__' },
-  );
-  return scope as FastifyInstance;
-}
-
 export async function buildServer(options: ServerOptions = {}): Promise<DevServer> {
   const apiPrefix = options.apiPrefix ?? '/api/';
   const app = Fastify({
@@ -80,7 +68,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       { prefix: services[name].replace(/\/$/, '') },
     );
   }
-  const ctx: ServerContext = { db: () => db, control, auth: makeAuth(() => db), outside, testOnly: await testScope(app) };
+  // where route modules put their test-only endpoints
+  const testOnly = {} as { scope: FastifyInstance };
+  await app.register(
+    async (scope) => {
+      testOnly.scope = scope;
+    },
+    { prefix: '/__test__' },
+  );
+  const ctx: ServerContext = { db: () => db, control, auth: makeAuth(() => db), outside, testOnly: testOnly.scope };
 
   await app.register(
     async (api) => {
