@@ -1,8 +1,8 @@
-import { StyleSheet, Switch, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { AppText } from '../../AppText';
 import { LeftToRight } from '../../navigation/LeftToRight';
 import { colors } from '../../palette';
-import { switchThumb } from './switchThumb';
+import { SwitchKnob } from './SwitchKnob';
 
 export type SwitchValue = '1' | '0';
 
@@ -35,13 +35,7 @@ export function SwitchField({ title = '', selected, onValueChange, disabled = fa
       {/* a row runs right to left: the switch stands at the right, its title after it */}
       {/* the web's switch moves its thumb the wrong way when mirrored */}
       <LeftToRight>
-        <Switch
-          value={on}
-          onValueChange={flip}
-          disabled={disabled}
-          trackColor={{ false: TRACK, true: TRACK }}
-          {...switchThumb(on, colors.primary, THUMB_OFF)}
-        />
+        <SwitchKnob on={on} disabled={disabled} onFlip={flip} trackColor={TRACK} onColor={colors.primary} offColor={THUMB_OFF} />
       </LeftToRight>
       <AppText text={title} style={styles.title} />
     </TouchableOpacity>
