@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { placeholderScreen } from './PlaceholderScreen';
+import { DashboardScreen } from '../../ids/DashboardScreen';
 import { ReportsHubScreen } from '../../account/reports/ReportsHubScreen';
 import { ParcelReportScreen } from '../../account/reports/ParcelReportScreen';
 import { ParcelReportChartScreen } from '../../account/reports/ParcelReportChartScreen';
@@ -15,7 +16,7 @@ import { UserInfoScreen } from '../../account/UserInfoScreen';
 
 // The screens of the signed-in tree by name; each entry is replaced by the real screen when it lands.
 export const screens = {
-  DashboardScreen: placeholderScreen('داشبورد'),
+  DashboardScreen,
   ParcelTrackScreen: placeholderScreen('رهگیری مرسوله'),
   RegistrationWizard: placeholderScreen('تکمیل اطلاعات'),
   UserInfoDetailsScreen: placeholderScreen('اطلاعات کاربری'),
