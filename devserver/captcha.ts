@@ -70,9 +70,9 @@ export function drawCaptcha(digits: string): Buffer {
   return PNG.sync.write(png);
 }
 
-// True when the answer matches the digits of the last image served; an image is good for one try.
-export function takeCaptcha(state: { answer: string | null }, answer: unknown): boolean {
-  const expected = state.answer;
-  state.answer = null;
+// True when the answer matches the digits of the last image served; an image is good for one try, on any screen.
+export function takeCaptcha(issued: { lastCaptcha: string | null }, answer: unknown): boolean {
+  const expected = issued.lastCaptcha;
+  issued.lastCaptcha = null;
   return expected !== null && typeof answer === 'string' && answer === expected;
 }

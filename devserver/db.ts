@@ -22,12 +22,15 @@ export interface Db {
   nextId: number;
   // server settings by id; 60071 holds the latest app version
   settings: Record<string, SettingRecord>;
-  // the login's captcha: whether the next login must carry one, and the digits of the last image served
-  captcha: { required: boolean; answer: string | null };
+  // whether the next login must carry a captcha (the digits of the last picture are in the test control's `issued`)
+  captcha: { required: boolean };
   // uploaded files by their code
   files: Map<string, StoredFile>;
   // password-reset codes waiting to be used -> customer id
   resetKeys: Map<string, number>;
+  // SMS codes by mobile number: when the recent ones were sent, and the wrong tries since the last one
+  codeRequests: Map<string, number[]>;
+  wrongCodes: Map<string, number>;
   // every customer's invoices, those the payment routes open included
   invoices: Invoice[];
   nextInvoiceId: number;
@@ -72,7 +75,7 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
 export function seedDb(): Db {
   const customers = clone(customersSeed) as Customer[];
-  return { customers, sessions: new Map(Object.entries(demoSessions)), nextId: 9000, settings: { '60071': { id: 60071, value: '1.0.0' } }, captcha: { required: false, answer: null }, files: new Map(), resetKeys: new Map(),
+  return { customers, sessions: new Map(Object.entries(demoSessions)), nextId: 9000, settings: { '60071': { id: 60071, value: '1.0.0' } }, captcha: { required: false }, files: new Map(), resetKeys: new Map(), codeRequests: new Map(), wrongCodes: new Map(),
     invoices: clone(invoicesSeed) as Invoice[], nextInvoiceId: 7000, notificationSettings: new Map() };
 }
 

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
-import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import cors, { type FastifyCorsOptions } from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { seedDb, type Db } from './db';
@@ -17,7 +17,20 @@ export interface ServerOptions {
   // base paths of the other services the stand-in hosts, by default "/address/", "/site/" and "/tracking/"
   services?: Partial<Record<OutsideService, string>>;
   logger?: boolean;
+  // the request log, faults and /__test__/ endpoints (the log holds passwords and tokens); on under jest
+  testMode?: boolean;
+  // origins besides the stand-in's own that may call it from a browser (the dev server's)
+  allowedOrigins?: string[];
 }
+
+// JSON and form bodies; uploads have their own limit
+export const BODY_LIMIT = 64 * 1024;
+export const UPLOAD_LIMIT = 20 * 1024 * 1024;
+export const BODY_TOO_LARGE_MESSAGE = 'حجم اطلاعات ارسالی بیش از حد مجاز است';
+const NOT_FOUND_MESSAGE = 'آدرس یافت نشد';
+
+// The origin a request was sent to, as a browser on the stand-in's own pages would name it.
+const ownOrigin = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;
 
 export interface DevServer {
   app: FastifyInstance;
@@ -31,32 +44,53 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     logger: options.logger
       ? { serializers: { req: (request) => ({ method: request.method, path: request.url.split('?')[0] }) } }
       : false,
-    bodyLimit: 20 * 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
   });
+  const testMode = options.testMode ?? process.env.NODE_ENV === 'test';
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
   const services = { ...OUTSIDE_SERVICES, ...options.services };
   let db: Db = seedDb();
   const control = new TestControl();
 
-  await app.register(cors, {
-    origin: true,
-    credentials: true,
-    allowedHeaders: ['client_source', 'D-Authorization', 'Cache-Control', 'Content-Type'],
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+  // the app sends credentials, so only its own origins are answered, never any origin
+  await app.register(cors, () => (request: FastifyRequest, callback: (error: Error | null, options: FastifyCorsOptions) => void) => {
+    const origin = request.headers.origin;
+    callback(null, {
+      origin: typeof origin === 'string' && (origin === ownOrigin(request) || allowedOrigins.has(origin)),
+      credentials: true,
+      allowedHeaders: ['client_source', 'D-Authorization', 'Cache-Control', 'Content-Type'],
+      methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+    });
   });
-  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT } });
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send({ message: BODY_TOO_LARGE_MESSAGE });
+    return reply.send(error);
+  });
   // axios in node (jest) labels a body-less POST such as the sign-out as a form; accept it like the real server
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
-  registerTestControl(
-    app,
-    control,
-    apiPrefix,
-    () => {
-      db = seedDb();
-    },
-    services,
-  );
+  if (testMode) {
+    registerTestControl(
+      app,
+      control,
+      apiPrefix,
+      () => {
+        db = seedDb();
+      },
+      services,
+    );
+  } else {
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.url.startsWith('/__test__/')) return reply.code(404).send({ message: NOT_FOUND_MESSAGE });
+    });
+  }
+  // "application/json;" with a bare trailing ";" is what the app sends for some calls (after the request log has kept it as sent)
+  app.addHook('onRequest', async (request) => {
+    const type = request.headers['content-type'];
+    if (typeof type === 'string' && /^application\/json;\s*$/i.test(type)) request.headers['content-type'] = 'application/json';
+  });
 
   // one scope per other service, under its own base path; route modules add their routes to it
   const outside = {} as Record<OutsideService, FastifyInstance>;
@@ -96,7 +130,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     if (request.method === 'GET' && !isApi && indexFile && fs.existsSync(indexFile)) {
       return reply.type('text/html').send(fs.readFileSync(indexFile));
     }
-    return reply.code(404).send({ message: 'آدرس یافت نشد' });
+    return reply.code(404).send({ message: NOT_FOUND_MESSAGE });
   });
 
   return { app, ctx };

@@ -45,9 +45,13 @@ export class TestControl {
     this.issued = { codes: {}, lastCode: null, lastCaptcha: null };
   }
 
+  // told of every SMS code "sent": outside tests, the terminal shows them
+  onCode?: (mobile: string, code: string) => void;
+
   issueCode(mobile: string, code: string): void {
     this.issued.codes[mobile] = code;
     this.issued.lastCode = code;
+    this.onCode?.(mobile, code);
   }
 
   takeFault(method: string, path: string): Fault | undefined {
@@ -111,9 +115,6 @@ export function registerTestControl(
     const entry: LoggedRequest = { method: request.method, path, query, headers: { ...request.headers }, body: undefined, ...(service ? { service } : {}) };
     control.requests.push(entry);
     (request as FastifyRequest & { logged?: LoggedRequest }).logged = entry;
-    // "application/json;" with a bare trailing ";" is what the app sends for some calls
-    const type = request.headers['content-type'];
-    if (typeof type === 'string' && /^application\/json;\s*$/i.test(type)) request.headers['content-type'] = 'application/json';
     if (request.method === 'OPTIONS') return;
     const fault = control.takeFault(request.method, path);
     if (!fault) return;

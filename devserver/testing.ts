@@ -13,7 +13,7 @@ export interface TestBackend extends DevServer {
 export async function startTestBackend(): Promise<TestBackend> {
   const restServer = process.env.EXPO_PUBLIC_REST_SERVER ?? 'http://127.0.0.1:8080/api/';
   const url = new URL(restServer);
-  const server = await buildServer({ apiPrefix: url.pathname });
+  const server = await buildServer({ apiPrefix: url.pathname, testMode: true });
   await server.app.listen({ port: Number(url.port), host: url.hostname });
   return {
     ...server,

@@ -21,7 +21,7 @@ exportWeb(outDir, {
   EXPO_PUBLIC_SERVICE_WEBSITE: `${standIn}site/`,
   EXPO_PUBLIC_TRACKING_SITE: `${standIn}tracking/`,
 });
-const server = startDevServer({ port: E2E_PORT, webRoot: outDir, inherit: false });
+const server = startDevServer({ port: E2E_PORT, webRoot: outDir, inherit: false, testMode: true });
 server.stdout.resume();
 let status = 1;
 try {

@@ -47,11 +47,12 @@ export function run(command, args, extraEnv = {}) {
   return result.status ?? 1;
 }
 
-export function startDevServer({ port, webRoot, inherit = true }) {
+// testMode: the request log and the /__test__/ endpoints, for the browser tests only
+export function startDevServer({ port, webRoot, inherit = true, testMode = false }) {
   const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['devserver/main.ts'], {
     cwd: root,
     stdio: inherit ? 'inherit' : ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, PORT: String(port), WEB_ROOT: path.join(root, webRoot) },
+    env: { ...process.env, PORT: String(port), WEB_ROOT: path.join(root, webRoot), DEVSERVER_TEST: testMode ? '1' : '0' },
   });
   return child;
 }

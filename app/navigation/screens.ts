@@ -13,12 +13,13 @@ import { PlansTabs } from '../../registration/packages/PlansTabs';
 import { ProfileScreen } from '../../account/ProfileScreen';
 import { ChangePasswordScreen } from '../../account/ChangePasswordScreen';
 import { UserInfoScreen } from '../../account/UserInfoScreen';
+import { ChooseIdAndAddressScreen } from '../../registration/ChooseIdAndAddressScreen';
 
 // The screens of the signed-in tree by name; each entry is replaced by the real screen when it lands.
 export const screens = {
   DashboardScreen,
   ParcelTrackScreen: placeholderScreen('رهگیری مرسوله'),
-  RegistrationWizard: placeholderScreen('تکمیل اطلاعات'),
+  RegistrationWizard: ChooseIdAndAddressScreen,
   UserInfoDetailsScreen: placeholderScreen('اطلاعات کاربری'),
   TicketDetailScreen: placeholderScreen('پشتیبانی'),
   TransactionsReportScreen,

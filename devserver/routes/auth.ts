@@ -31,7 +31,6 @@ export const authRoutes: RouteModule = (api, ctx) => {
   // a new picture for every request; the digits are kept for the next check
   api.get('/authcaptcha', async (_request, reply) => {
     const digits = randomDigits(4);
-    ctx.db().captcha.answer = digits;
     ctx.control.issued.lastCaptcha = digits;
     return reply.type('image/png').header('Cache-Control', 'no-store').send(drawCaptcha(digits));
   });
@@ -39,7 +38,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
   api.post<{ Body: LoginBody; Querystring: { captcha?: string } }>('/authenticate', async (request, reply) => {
     const db = ctx.db();
     const body = request.body ?? {};
-    if (db.captcha.required && !takeCaptcha(db.captcha, request.query.captcha)) {
+    if (db.captcha.required && !takeCaptcha(ctx.control.issued, request.query.captcha)) {
       return reply.code(400).send({ message: WRONG_CAPTCHA_MESSAGE });
     }
     const parts = typeof body.username === 'string' ? splitUserName(body.username) : null;

@@ -67,7 +67,10 @@ describe('password reset on the stand-in', () => {
   test('needs the captcha last served, then resets with the sent key', async () => {
     server.ctx.control.issued.lastCaptcha = '4821';
     expect((await post(`core/security/user/generatePasswordKey/3/${MOBILE}/dorvik?captcha=1111`)).statusCode).toBe(400);
+    // a picture is good for one try
+    server.ctx.control.issued.lastCaptcha = '4821';
     expect((await post(`core/security/user/generatePasswordKey/3/${MOBILE}/dorvik`)).statusCode).toBe(400);
+    server.ctx.control.issued.lastCaptcha = '4821';
     expect((await post(`core/security/user/generatePasswordKey/3/${MOBILE}/dorvik?captcha=4821`)).statusCode).toBe(200);
     const key = (await issued()).codes[MOBILE];
 
