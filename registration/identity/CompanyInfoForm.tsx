@@ -13,9 +13,10 @@ import { useIdentityForm } from './useIdentityForm';
 
 export const MAX_SIGNATURE_OWNERS = 5;
 
-/** The owner list with one empty, open owner added; its id is new among the list's. */
+/** The owner list with one empty, open owner added. Added owners have no server id: they get a
+ * negative one of their own, new among the list's, so that a server's id is never taken for one. */
 export function withNewOwner(owners: readonly SignatureOwnerEntry[]): SignatureOwnerEntry[] {
-  const id = owners.reduce((max, owner) => Math.max(max, Number(owner.id) || 0), 0) + 1;
+  const id = owners.reduce((min, owner) => Math.min(min, Number(owner.id) || 0), 0) - 1;
   return [...owners, { id, formState: emptyFormState(SIGNATURE_OWNER_ITEMS), open: true }];
 }
 

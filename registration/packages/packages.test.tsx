@@ -1,0 +1,96 @@
+import { View } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setUpTestBackend } from '../../devserver/testing';
+import { renderSignedIn } from '../../testing/renderSignedIn';
+import { changeselectedPlan, getPrices, getSelectedPlan } from '../registerSlice';
+import { NewPlanScreen } from './NewPlanScreen';
+import { PackageCard } from './PackageCard';
+import type { SalePackage } from './salePackageApi';
+
+const backend = setUpTestBackend();
+
+const paid: SalePackage = {
+  id: 1,
+  title: 'طلایی',
+  price: 1250000,
+  validityTopic: 'یک ساله',
+  salePackageDetails: [
+    { typePersian: 'پیامک', count: '1' },
+    { typePersian: 'لیبل', count: '12' },
+    { typePersian: 'آدرس', count: 1 },
+  ],
+};
+const free: SalePackage = { id: 2, title: 'پایه', price: 0, validityTopic: 'یک ماهه', salePackageDetails: [] };
+
+function TwoCards({ disabledSelect = false }: { disabledSelect?: boolean }) {
+  return (
+    <View>
+      <PackageCard item={paid} disabledSelect={disabledSelect} />
+      <PackageCard item={free} disabledSelect={disabledSelect} />
+    </View>
+  );
+}
+
+describe('PackageCard', () => {
+  it('shows the price with "ریال", "رایگان " for a free package, and "نامحدود" for a count of "1" only', async () => {
+    await renderSignedIn(TwoCards);
+    expect(screen.getByText('1,250,000 ')).toBeTruthy();
+    expect(screen.getAllByText('ریال')).toHaveLength(1);
+    expect(screen.getByText('رایگان ')).toBeTruthy();
+    expect(screen.getAllByText('نامحدود')).toHaveLength(2);
+    expect(screen.getByText('12')).toBeTruthy();
+  });
+
+  it('a press selects the package and sets its price line; the same card again clears it; another moves it', async () => {
+    const { store } = await renderSignedIn(TwoCards);
+    const card = (title: string) => screen.getByRole('checkbox', { name: `بسته ${title}` });
+
+    fireEvent.press(card('طلایی'));
+    expect(getSelectedPlan(store.getState())).toEqual({ selected: true, data: paid });
+    expect(getPrices(store.getState()).plan.price).toBe(1250000);
+    expect(screen.getAllByTestId('package-selected')).toHaveLength(1);
+    expect(card('طلایی').props.accessibilityState).toMatchObject({ checked: true });
+
+    fireEvent.press(card('پایه'));
+    expect(getSelectedPlan(store.getState()).data).toEqual(free);
+    expect(card('طلایی').props.accessibilityState).toMatchObject({ checked: false });
+
+    fireEvent.press(card('پایه'));
+    expect(getSelectedPlan(store.getState())).toEqual({ selected: false, data: {} });
+    expect(getPrices(store.getState()).plan.price).toBe(0);
+    expect(screen.queryByTestId('package-selected')).toBeNull();
+  });
+
+  it('with disabledSelect a press changes nothing and no veil shows', async () => {
+    const { store } = await renderSignedIn(() => <TwoCards disabledSelect />);
+    fireEvent.press(screen.getByLabelText('بسته طلایی'));
+    expect(getSelectedPlan(store.getState()).selected).toBe(false);
+    expect(screen.queryByTestId('package-selected')).toBeNull();
+  });
+});
+
+describe('NewPlanScreen', () => {
+  it('asks the list of category "1" for a registered customer; "خرید" without a package shows the toast and stays', async () => {
+    const { toasts, currentRoute } = await renderSignedIn(NewPlanScreen, { otherRoutes: ['repay-invoice'] });
+    await waitFor(() => expect(backend().requests().some((r) => r.path === 'dorvik/salePackage/salePackageList')).toBe(true));
+    const list = backend().requests().find((r) => r.path === 'dorvik/salePackage/salePackageList');
+    expect(list?.query).toBe('customerType=0&categoryType=1');
+    expect(await screen.findByText('بسته نقره ای')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'خرید' }));
+    expect(toasts).toEqual(['با کلیک روی یکی از بسته ها آن را انتخاب کنید.']);
+    expect(currentRoute()?.name).toBe('screen');
+  });
+
+  it('"خرید" with a package opens repay-invoice in package mode with the selected entry', async () => {
+    const { store, currentRoute } = await renderSignedIn(NewPlanScreen, { otherRoutes: ['repay-invoice'] });
+    await screen.findByText('بسته نقره ای');
+    act(() => {
+      store.dispatch(changeselectedPlan({ ...paid }));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'خرید' }));
+    expect(currentRoute()).toMatchObject({
+      name: 'repay-invoice',
+      params: { planPayment: true, planPaymentDetails: { selected: true, data: paid } },
+    });
+  });
+});
