@@ -41,9 +41,10 @@ export function AppRoot() {
           <LogoutDialog />
           <LoadingOverlay />
           <RootNavigator />
-          <Toast config={toastConfig} />
         </RootLayout>
         <AlertHost />
+        {/* outside the gate: a toast raised during a start-up pass still shows */}
+        <Toast config={toastConfig} />
       </Provider>
     </SafeAreaProvider>
   );

@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 import { setUpTestBackend } from '../devserver/testing';
-import { httpClient } from '../core/http/httpClient';
+import { httpClient, UnusableReplyError } from '../core/http/httpClient';
 import { authApi, captchaImageUri, newCaptchaAddress } from './accountApi';
 
 const backend = setUpTestBackend();
@@ -71,6 +71,33 @@ describe('login requests', () => {
   test('a failed captcha question is swallowed', async () => {
     backend().fail('should-check-captcha', 500, { message: 'x' });
     await expect(authApi.shouldCheckCaptcha()).resolves.toBeUndefined();
+  });
+});
+
+describe('what the account requests put on the wire', () => {
+  test.each([
+    { name: 'the login captcha', send: () => authApi.loginUser('cp-09120000001', 'Demo@1234', '1&x=2 3', 3), path: 'authenticate' },
+    { name: 'the reset-code captcha', send: () => authApi.forgotPasswordOtp(3, '09120000001', '1&x=2 3'), path: 'core/security/user/generatePasswordKey/3/09120000001/dorvik' },
+  ])('$name goes into the query percent-encoded, as one value', async ({ send, path }) => {
+    await send().catch(() => undefined);
+    expect(last()).toMatchObject({ path, query: 'captcha=1%26x%3D2%203' });
+  });
+
+  test.each([
+    { name: 'the reset', send: () => authApi.resetPassword('123456', 'abc123'), path: 'core/security/user/reset-password' },
+    { name: 'the sign-up', send: () => authApi.signUp(3, '09351112233', '123456', 'abc123', ''), path: 'dorvik/core/customer/base/sign-up' },
+  ])('$name is sent with the content type "application/json;" the server expects', async ({ send, path }) => {
+    await send().catch(() => undefined);
+    expect(last()).toMatchObject({ path, headers: { 'content-type': 'application/json;' } });
+  });
+
+  test.each([
+    { name: 'no accessToken', body: { user: 'x' } },
+    { name: 'an empty accessToken', body: { accessToken: ' ' } },
+    { name: 'an HTML page', body: '<html></html>' },
+  ])('a login answered 200 with $name fails', async ({ body }) => {
+    backend().ctx.control.faults.push({ path: 'authenticate', status: 200, body, count: 1 });
+    await expect(authApi.loginUser('cp-09120000001', 'Demo@1234', '', 3)).rejects.toBeInstanceOf(UnusableReplyError);
   });
 });
 

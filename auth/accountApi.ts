@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { apiRoutes } from '../core/api/apiRoutes';
-import { httpClient, restServer } from '../core/http/httpClient';
+import { expectReply, httpClient, isRecord, restServer } from '../core/http/httpClient';
 
 const routes = apiRoutes.auth;
 const segment = (value: string | number) => encodeURIComponent(String(value));
@@ -26,6 +26,7 @@ export function captchaImageUri(address: string): string {
 }
 
 const isOk = (reply: AxiosResponse) => reply.status === 200;
+const hasToken = (data: unknown) => isRecord(data) && typeof data.accessToken === 'string' && data.accessToken.trim() !== '';
 
 export const authApi = {
   async shouldCheckCaptcha(): Promise<AxiosResponse<ShouldCheckCaptchaReply> | undefined> {
@@ -36,8 +37,10 @@ export const authApi = {
     }
   },
 
-  loginUser(username: string, password: string, captcha: string, type: number) {
-    return httpClient.post<LoginReply>(`${routes.login}${captchaQuery(captcha)}`, { username, password, type });
+  // a 200 without a usable token signs nobody in
+  async loginUser(username: string, password: string, captcha: string, type: number) {
+    const reply = await httpClient.post<LoginReply>(`${routes.login}${captchaQuery(captcha)}`, { username, password, type });
+    return expectReply<LoginReply>(reply, hasToken);
   },
 
   checkPhoneNumberExistence(type: number | string, mobile: string) {

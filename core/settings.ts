@@ -17,6 +17,8 @@ export const settings = {
   serviceWebSite: address(process.env.EXPO_PUBLIC_SERVICE_WEBSITE, `${LOCAL}site/`),
   trackingSite: address(process.env.EXPO_PUBLIC_TRACKING_SITE, `${LOCAL}tracking/`),
   appScheme: (process.env.EXPO_PUBLIC_APP_SCHEME ?? '').trim() || 'dorvik',
+  // a request unanswered this long fails as if the connection were gone
+  requestTimeoutMs: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 60000,
 } as const;
 
 export const restServers = {

@@ -155,11 +155,11 @@ describe('LogoutDialog', () => {
     expect(screen.getByText('آیا میخواهید از حساب کاربری خود خارج شوید؟')).toBeTruthy();
     fireEvent.press(screen.getByText('بله'));
 
-    act(() => {
+    await act(async () => {
       jest.advanceTimersByTime(999);
     });
     expect(Updates.reloadAsync).not.toHaveBeenCalled();
-    act(() => {
+    await act(async () => {
       jest.advanceTimersByTime(1);
     });
     expect(Updates.reloadAsync).toHaveBeenCalledTimes(1);
@@ -179,12 +179,32 @@ describe('LogoutDialog', () => {
     backend().fail('signout', 500);
     renderInStore(<LogoutDialog />);
     fireEvent.press(screen.getByText('بله'));
-    act(() => {
+    await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     expect(Updates.reloadAsync).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
     await waitFor(async () => expect(await storedItems()).toEqual({ hideAppIntro: '1', hidePermissons: '1' }));
+  });
+
+  test('a wipe slower than the timer delays the restart until it is done; a second "بله" adds nothing', async () => {
+    const wipe = AppStorage.clearStorage;
+    let wiped = false;
+    jest.spyOn(AppStorage, 'clearStorage').mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await wipe();
+      wiped = true;
+    });
+    renderInStore(<LogoutDialog />);
+    fireEvent.press(screen.getByText('بله'));
+    fireEvent.press(screen.getByText('بله'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(Updates.reloadAsync).not.toHaveBeenCalled();
+    await waitFor(() => expect(Updates.reloadAsync).toHaveBeenCalledTimes(1));
+    expect(wiped).toBe(true);
+    expect(await storedItems()).toEqual({ hideAppIntro: '1', hidePermissons: '1' });
+    expect(AppStorage.clearStorage).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(sent('signout')).toHaveLength(1));
   });
 
   test('"خیر" only closes the dialog', async () => {

@@ -1,4 +1,4 @@
-import { httpClient } from '../http/httpClient';
+import { expectReply, httpClient, isRecord } from '../http/httpClient';
 import { getStringNumericCustomerType } from '../utils';
 import { apiRoutes } from './apiRoutes';
 
@@ -12,6 +12,10 @@ export function pathSegment(value: unknown): string | null {
   return encodeURIComponent(text);
 }
 
+// the customer's id, which the restore and the reload put into the record's path
+const namesCustomer = (data: unknown) =>
+  isRecord(data) && (typeof data.id === 'number' || (typeof data.id === 'string' && data.id.trim() !== ''));
+
 const idOrZero = (id: unknown) => pathSegment(id ?? 0) ?? '0';
 
 // The typed value completes the path as its last segment; the check passes on a 200 reply.
@@ -23,7 +27,7 @@ async function checkValue(pathBefore: string, value: unknown): Promise<boolean> 
 }
 
 export const userApi = {
-  getUserBaseInfo: () => httpClient.get(userInfo.userBaseInfo),
+  getUserBaseInfo: async () => expectReply<any>(await httpClient.get(userInfo.userBaseInfo), namesCustomer),
 
   checkNationalCodeExistence: (nationalCode: string, customerId: unknown, customerType: unknown) =>
     checkValue(`${register.nationalCodeExistence}${idOrZero(customerId)}/${pathSegment(customerType) ?? ''}/`, nationalCode),

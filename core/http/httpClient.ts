@@ -1,5 +1,5 @@
-import { create, isAxiosError, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { restServer } from '../settings';
+import { create, isAxiosError, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { restServer, settings } from '../settings';
 import { AppStorage, STORAGE_KEYS } from '../storage/AppStorage';
 import { AppToast } from './AppToast';
 
@@ -11,10 +11,16 @@ export const TOKEN_HEADER = 'D-Authorization';
 export const UNAUTHORIZED_TEXT = 'دسترسی غیر مجاز';
 export const FORBIDDEN_TEXT = 'دسترسی غیر مجاز ، وی پی ان خود را خاموش کنید';
 export const GENERIC_ERROR_TEXT = 'مشکلی پیش آمده با پشتیبانی تماس بگیرید.';
+export const NO_CONNECTION_TEXT = 'لطفا ارتباط اینترنتی خود را بررسی نمایید';
 
 // The base URL and the fixed headers are set at load, so a request sent before the first
 // set-up has finished still reaches the server; the token comes with the set-up.
-export const httpClient = create({ baseURL: restServer, headers: { ...FIXED_HEADERS }, withCredentials: true });
+export const httpClient = create({
+  baseURL: restServer,
+  headers: { ...FIXED_HEADERS },
+  withCredentials: true,
+  timeout: settings.requestTimeoutMs,
+});
 
 export const httpAbortController = new AbortController();
 
@@ -28,6 +34,30 @@ export function replyMessage(error: AxiosError): string | undefined {
   const message = data && typeof data === 'object' ? data.message : undefined;
   return typeof message === 'string' && message.trim() ? message : undefined;
 }
+
+// A failure that never got a reply: no connection, a dropped socket or the time-out.
+export const isNoReply = (error: unknown): boolean => isAxiosError(error) && !error.response;
+
+// A 200 reply whose body lacks what the caller reads (a captive portal's page, an empty body).
+export class UnusableReplyError extends Error {
+  constructor() {
+    super('unusable reply');
+    this.name = 'UnusableReplyError';
+  }
+}
+
+// Passes a 200 reply on only when `usable` accepts its body; otherwise the generic error toast and
+// a failure, so that nothing is stored and nothing follows. Other statuses pass as they are.
+export function expectReply<T>(reply: AxiosResponse, usable: (data: unknown) => boolean): AxiosResponse<T> {
+  if (reply.status === 200 && !usable(reply.data)) {
+    AppToast({ type: 'error', title: GENERIC_ERROR_TEXT });
+    throw new UnusableReplyError();
+  }
+  return reply as AxiosResponse<T>;
+}
+
+export const isRecord = (data: unknown): data is Record<string, unknown> =>
+  typeof data === 'object' && data !== null && !Array.isArray(data);
 
 function handleError(error: unknown): Promise<never> {
   if (isAxiosError(error) && error.response) {

@@ -100,3 +100,59 @@ test('the fetching flag is shared: the first call to end lowers it while another
   await act(() => slowRun!);
   expect(slow.result.current.loading).toBe(false);
 });
+
+describe('failures and the toast', () => {
+  beforeEach(() => (Toast.show as jest.Mock).mockClear());
+  const toastTitles = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);
+
+  test.each([
+    { name: 'an error reply keeps the client’s own toast', arrange: () => backend().fail(AUTHENTICATED, 500, { message: 'x' }), titles: ['x'] },
+    { name: 'no connection shows the connection text once', arrange: () => undefined, fn: () => httpClient.get('http://127.0.0.1:1/'), titles: ['لطفا ارتباط اینترنتی خود را بررسی نمایید'] },
+    { name: 'a request that never answers times out as no connection', arrange: () => backend().ctx.control.faults.push({ path: AUTHENTICATED, delayMs: 3000, count: 1 }), timeoutMs: 300, titles: ['لطفا ارتباط اینترنتی خود را بررسی نمایید'] },
+    { name: 'an exception of the request function shows nothing', arrange: () => undefined, fn: async () => Promise.reject(new Error('boom')), titles: [] },
+  ])('$name; onError runs and the overlay goes', async ({ arrange, fn, timeoutMs, titles }) => {
+    expect(httpClient.defaults.timeout).toBe(60000);
+    arrange();
+    if (timeoutMs) httpClient.defaults.timeout = timeoutMs;
+    try {
+      const onError = jest.fn();
+      const { result } = renderRequest((fn ?? userApi.getUserBaseInfo) as () => Promise<unknown>, onError);
+      await act(() => result.current.request(jest.fn()));
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(toastTitles()).toEqual(titles);
+      expect(fetching()).toBe(false);
+    } finally {
+      httpClient.defaults.timeout = 60000;
+    }
+  });
+
+  test('an exception in onSuccess is the screen’s: a warning with its message, no onError, the overlay down', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const onError = jest.fn();
+    const { result } = renderRequest(userApi.getUserBaseInfo, onError);
+    await act(() =>
+      result.current.request(() => {
+        throw new Error('screen bug');
+      }),
+    );
+    await act(() => result.current.request(async () => Promise.reject(new Error('late screen bug'))));
+    expect(warn.mock.calls.map((call) => call.join(' '))).toEqual([expect.stringContaining('screen bug'), expect.stringContaining('late screen bug')]);
+    expect(onError).not.toHaveBeenCalled();
+    expect(result.current.error).toBe(false);
+    expect(fetching()).toBe(false);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  test('request resolves only after the success callback’s own work', async () => {
+    const { result } = renderRequest(userApi.getUserBaseInfo);
+    const steps: string[] = [];
+    await act(async () => {
+      await result.current.request(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        steps.push('callback done');
+      });
+      steps.push('request resolved');
+    });
+    expect(steps).toEqual(['callback done', 'request resolved']);
+  });
+});

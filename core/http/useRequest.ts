@@ -1,6 +1,9 @@
 import { useCallback, useState } from 'react';
+import { isCancel } from 'axios';
 import { useAppDispatch } from '../store/hooks';
 import { changeAppDataFetching } from '../store/tmp';
+import { AppToast } from './AppToast';
+import { isNoReply, NO_CONNECTION_TEXT } from './httpClient';
 
 interface Reply {
   status?: number;
@@ -14,6 +17,10 @@ function isSuccess(result: unknown): boolean {
   return typeof result === 'object' && result !== null && (result as Reply).status === 200;
 }
 
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// `request` resolves once the reply is handled, the success callback's own work included, so a
+// caller can hold its button until the whole step is over.
 export function useRequest<A extends any[], D = any>(requestFn: RequestFn<A>, onError?: (error: unknown) => void) {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
@@ -21,21 +28,15 @@ export function useRequest<A extends any[], D = any>(requestFn: RequestFn<A>, on
   const [error, setError] = useState(false);
 
   const request = useCallback(
-    async (onSuccess?: ((data: D) => void) | null, ...args: A): Promise<void> => {
+    async (onSuccess?: ((data: D) => unknown) | null, ...args: A): Promise<void> => {
       dispatch(changeAppDataFetching(true));
       setLoading(true);
+      let result: unknown;
       try {
-        const result = await requestFn(...args);
-        setLoading(false);
-        if (isSuccess(result)) {
-          const replyData = (result === true ? undefined : (result as Reply).data) as D;
-          if (result !== true) setData(replyData);
-          dispatch(changeAppDataFetching(false));
-          onSuccess?.(replyData);
-        } else {
-          dispatch(changeAppDataFetching(false));
-        }
+        result = await requestFn(...args);
       } catch (failure) {
+        // the client toasts error replies; a failure without one would otherwise show nothing
+        if (isNoReply(failure) && !isCancel(failure)) AppToast({ type: 'error', title: NO_CONNECTION_TEXT });
         try {
           onError?.(failure);
         } catch {
@@ -44,6 +45,21 @@ export function useRequest<A extends any[], D = any>(requestFn: RequestFn<A>, on
         setError(true);
         setLoading(false);
         dispatch(changeAppDataFetching(false));
+        return;
+      }
+      setLoading(false);
+      if (!isSuccess(result)) {
+        dispatch(changeAppDataFetching(false));
+        return;
+      }
+      const replyData = (result === true ? undefined : (result as Reply).data) as D;
+      if (result !== true) setData(replyData);
+      dispatch(changeAppDataFetching(false));
+      try {
+        await onSuccess?.(replyData);
+      } catch (failure) {
+        // the screen's own fault, not the request's
+        console.warn('onSuccess failed:', messageOf(failure));
       }
     },
     [dispatch, requestFn, onError],

@@ -11,6 +11,8 @@ export interface ApiCallPayload {
   onSuccessFunc?: (args: any) => any;
   onSuccessFuncArgs?: Record<string, unknown>;
   onError?: string;
+  /** a 200 reply whose body this refuses is a failure (error toast, onError), not stored */
+  accept?: (data: unknown) => boolean;
 }
 
 export const API_CALL_BEGAN = 'api/CallBegan';

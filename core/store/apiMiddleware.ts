@@ -1,10 +1,10 @@
 import { isAxiosError } from 'axios';
 import type { Middleware } from '@reduxjs/toolkit';
-import { httpClient, GENERIC_ERROR_TEXT, replyMessage } from '../http/httpClient';
+import { httpClient, GENERIC_ERROR_TEXT, NO_CONNECTION_TEXT, replyMessage } from '../http/httpClient';
 import { AppToast } from '../http/AppToast';
 import { isApiCall } from './apiActions';
 
-export const NO_CONNECTION_TEXT = 'لطفا ارتباط اینترنتی خود را بررسی نمایید';
+export { NO_CONNECTION_TEXT };
 export const LOGIN_AGAIN_TEXT = 'لطفا دوباره وارد شوید.';
 export const CALL_SUPPORT_TEXT = 'با پشتیابنی تماس بگیرید';
 
@@ -22,7 +22,7 @@ export const apiMiddleware: Middleware = ({ dispatch }) => (next) => (action) =>
   if (!action) return undefined;
   if (!isApiCall(action)) return next(action);
 
-  const { url, method, data, onStart, onSuccess, onSuccessFunc, onSuccessFuncArgs, onError } = action.payload;
+  const { url, method, data, onStart, onSuccess, onSuccessFunc, onSuccessFuncArgs, onError, accept } = action.payload;
   if (onStart) dispatch({ type: onStart });
   const result = next(action);
 
@@ -36,6 +36,11 @@ export const apiMiddleware: Middleware = ({ dispatch }) => (next) => (action) =>
       return;
     }
     if (reply.status !== 200) return;
+    if (accept && !accept(reply.data)) {
+      if (onError) dispatch({ type: onError });
+      AppToast({ type: 'error', title: GENERIC_ERROR_TEXT });
+      return;
+    }
     if (onSuccessFunc) {
       const args = onSuccessFuncArgs ? { ...onSuccessFuncArgs, data: reply.data } : { data: reply.data };
       dispatch(onSuccessFunc(args));

@@ -138,6 +138,38 @@ describe('login restore', () => {
   });
 });
 
+describe('200 replies without what the restore reads', () => {
+  const UNUSABLE = [
+    { name: 'an HTML page', body: '<!doctype html><html><body>hotspot login</body></html>' },
+    { name: 'an empty body', body: '' },
+    { name: 'a string', body: '"ok"' },
+  ];
+  const toastTitles = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);
+
+  test.each(UNUSABLE)('the signed-in customer answered with $name: the error toast, no id stored, no record asked', async ({ body }) => {
+    await storeSession(1001, '3');
+    backend().ctx.control.faults.push({ path: 'dorvik/core/customer/base/authenticated', status: 200, body, count: 1 });
+    const { result } = renderRoot();
+    await act(async () => result.current());
+    await waitFor(() => expect(toastTitles()).toEqual(['مشکلی پیش آمده با پشتیبانی تماس بگیرید.']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(paths()).toEqual(['dorvik/core/customer/base/authenticated']);
+    expect(getUserProfile(state())).toMatchObject({ userId: '', userType: -1 });
+    expect(getDataFetching(state())).toBe(false);
+  });
+
+  test.each(UNUSABLE)('the customer record answered with $name: the error toast, no record, the register flags untouched', async ({ body }) => {
+    await storeSession(1003, '3');
+    backend().ctx.control.faults.push({ path: 'dorvik/core/customer/person/1003', status: 200, body, count: 1 });
+    const { result } = renderRoot();
+    await act(async () => result.current());
+    await waitFor(() => expect(toastTitles()).toEqual(['مشکلی پیش آمده با پشتیبانی تماس بگیرید.']));
+    expect(paths()).toEqual(['dorvik/core/customer/base/authenticated', 'dorvik/core/customer/person/1003']);
+    expect(getUserDto(state())).toEqual({ data: null, isFeatched: false });
+    expect(getUserProfile(state()).completeRegister).toBe(false);
+  });
+});
+
 describe('reaction to the customer record', () => {
   test.each([
     [1003, 4],

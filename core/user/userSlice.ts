@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { AppDispatch, CoreState } from '../store/types';
 import { apiCallBegan } from '../store/apiActions';
 import { apiRoutes } from '../api/apiRoutes';
+import { isRecord } from '../http/httpClient';
 import { getStringNumericCustomerType } from '../utils';
 
 // The server's customer record, kept as it arrives.
@@ -64,6 +65,8 @@ export const fetchUserDto = (customerType: unknown, customerId: unknown) => (dis
       url: `${apiRoutes.userInfo.userDTO}${getStringNumericCustomerType(customerType)}/${encodeURIComponent(String(customerId))}`,
       method: 'get',
       onSuccess: a.userDtoChanged.type,
+      // the core reads fields of the record: anything but a record is no record
+      accept: isRecord,
     }),
   );
 
