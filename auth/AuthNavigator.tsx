@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { HeaderLogo } from '../ui/navigation/HeaderLogo';
 import { StackHeader } from '../ui/navigation/StackHeader';
 import { ChoosePassword, ForgotPassword, Login, Otp, SelectAccountType, SignUp } from './index';
@@ -14,6 +14,9 @@ export type AuthStackParamList = {
   choosePassword: { from: AuthFlow } | undefined;
   forgotPassword: undefined;
 };
+
+// the stack's own navigation, with popTo for going back to a screen the stack holds
+export type AuthNavigation = NativeStackNavigationProp<AuthStackParamList>;
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

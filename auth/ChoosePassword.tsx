@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { AppToast } from '../core/http/AppToast';
 import { useRequest } from '../core/http/useRequest';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -12,7 +12,7 @@ import { authApi, type LoginReply } from './accountApi';
 import { startSession } from './savedAccountHandOver';
 import { BandButton, SignUpFrame, ToLoginRow } from './SignUpFrame';
 import { changeFormValue, copyForm, formValue, setFormError, useFlowForm } from './SignUpForms';
-import type { AuthStackParamList } from './AuthNavigator';
+import type { AuthNavigation } from './AuthNavigator';
 
 export const PASSWORD_MESSAGES = {
   mismatch: 'رمز عبور با تکرار آن یکی نیست',
@@ -57,7 +57,7 @@ const isUsableBody = (body: unknown) => {
 
 export function ChoosePassword() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const navigation = useNavigation<AuthNavigation>();
   const { from, formKey, form } = useFlowForm();
   const { userType } = useAppSelector(getUserProfile);
   const signUp = useRequest(authApi.signUp);
@@ -75,9 +75,9 @@ export function ChoosePassword() {
     // signed in as after a login, without a saved-account entry
     const signedIn = (reply: LoginReply) => {
       dispatch(clearForm('signUp'));
-      startSession(dispatch, reply.accessToken, type, mobile);
+      return startSession(dispatch, reply.accessToken, type, mobile);
     };
-    signUp.request(
+    return signUp.request(
       () => login.request(signedIn, getUserNameByMobileNumber(mobile, type), password, '', type),
       type,
       mobile,
@@ -93,9 +93,10 @@ export function ChoosePassword() {
     if (message) AppToast({ type: 'error', title: message });
     dispatch(changeFormData('forgotPassword', copy));
     if (message) return;
-    reset.request(
+    return reset.request(
       (body) => {
-        if (isUsableBody(body)) navigation.navigate('login');
+        // back to the login screen the flow started from: no screen of the reset stays behind
+        if (isUsableBody(body)) navigation.popTo('login');
       },
       formValue(copy, 'otp'),
       formValue(copy, 'pass'),

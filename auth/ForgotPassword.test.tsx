@@ -47,10 +47,14 @@ describe('forgotten password', () => {
     expect(backend().requests()).toEqual([]);
   });
 
-  test('Persian digits typed into the captcha become ASCII digits', () => {
+  test.each([
+    { name: 'Persian digits become ASCII digits', typed: '۴۸۲۱', kept: '4821' },
+    { name: 'Arabic-Indic digits become ASCII digits', typed: '٤٨٢١', kept: '4821' },
+    { name: 'letters, spaces and signs are dropped', typed: '4a 8-2.1', kept: '4821' },
+  ])('captcha field: $name', ({ typed, kept }) => {
     const { store } = renderSignUpFlow('forgotPassword');
-    fireEvent.changeText(screen.getByLabelText('کد امنیتی'), '۴۸۲۱');
-    expect(formValue(getFormData('forgotPassword')(store.getState()), 'captcha')).toBe('4821');
+    fireEvent.changeText(screen.getByLabelText('کد امنیتی'), typed);
+    expect(formValue(getFormData('forgotPassword')(store.getState()), 'captcha')).toBe(kept);
   });
 
   test('a valid number and the captcha shown send the reset code and open the code screen', async () => {

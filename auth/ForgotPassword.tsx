@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRequest } from '../core/http/useRequest';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -11,6 +11,7 @@ import { AppText } from '../ui/AppText';
 import { TextRow } from '../ui/elements/TextRow';
 import { FormBuilder } from '../ui/form/FormBuilder';
 import { TextField } from '../ui/form/fields/TextField';
+import { filterNumberInput } from '../ui/form/filters';
 import type { FieldDescriptor } from '../ui/form/types';
 import { colors } from '../ui/palette';
 import { authApi, captchaImageUri, newCaptchaAddress } from './accountApi';
@@ -26,7 +27,7 @@ import {
   setFormError,
   WRONG_CAPTCHA_LENGTH,
 } from './SignUpForms';
-import type { AuthStackParamList } from './AuthNavigator';
+import type { AuthNavigation } from './AuthNavigator';
 
 export const FORGOT_PASSWORD_MESSAGES = {
   wrongCaptcha: WRONG_CAPTCHA_LENGTH,
@@ -38,7 +39,7 @@ const FIELDS: FieldDescriptor[] = [{ name: 'username', type: 'number', label: '�
 
 export function ForgotPassword() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const navigation = useNavigation<AuthNavigation>();
   const form = useAppSelector(getFormData('forgotPassword'));
   const { userType } = useAppSelector(getUserProfile);
   // a new address on mount and on each refresh makes the server draw a new picture
@@ -55,7 +56,7 @@ export function ForgotPassword() {
     dispatch(changeFormData('forgotPassword', copy));
     if (failed) return;
     const hash = await getOtpHash();
-    sendCode.request(
+    await sendCode.request(
       () => navigation.navigate('otp', { from: 'forgotPassword' }),
       Number(userType),
       formValue(copy, 'username'),
@@ -71,7 +72,7 @@ export function ForgotPassword() {
           <BandButton title="ادامه" onPress={submit} loading={sendCode.loading} />
           <BandLinkRow
             pieces={['حساب کاربری ندارید؟', { text: 'ثبت نام', fontWeight: 'bold', color: 'primary' }, 'کنید']}
-            onPress={() => navigation.navigate('signUp')}
+            onPress={() => navigation.popTo('signUp')}
           />
         </>
       }
@@ -105,7 +106,8 @@ export function ForgotPassword() {
           <TextField
             value={captcha?.value ?? ''}
             error={captcha?.errorMessage ?? ''}
-            handleChange={(text) => changeFormValue(dispatch, 'forgotPassword', form, 'captcha', text)}
+            // digits only, as on the login screen: the picture shows nothing else
+            handleChange={(text) => changeFormValue(dispatch, 'forgotPassword', form, 'captcha', filterNumberInput(text))}
             keyboardType="number-pad"
             maxLenght={CAPTCHA_LENGTH}
             placeholder="کد امنیتی را وارد کنید"

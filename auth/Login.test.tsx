@@ -2,6 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
+import Toast from 'react-native-toast-message';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { startTestBackend, type TestBackend } from '../devserver/testing';
 import { httpClient } from '../core/http/httpClient';
@@ -130,7 +131,7 @@ describe('login with the captcha asked', () => {
   test.each([
     ['۱۲۳۴', '1234'],
     ['12a3', '123'],
-    ['١٢٣', ''],
+    ['١٢٣', '123'],
     ['1 2-3', '123'],
   ])('the captcha field keeps %s as %s', async (typed, kept) => {
     await openLogin();
@@ -148,5 +149,41 @@ describe('login with the captcha asked', () => {
     await waitFor(() => expect(captchaAsked()).toBe(2));
     expect(logins()).toHaveLength(1);
     expect(screen.getByLabelText('کد امنیتی').props.value).toBe(wrong);
+  });
+});
+
+describe('replies and taps that must not sign anyone in twice or at all', () => {
+  test.each([
+    { name: 'no accessToken', body: { tokenType: 'Bearer' } },
+    { name: 'an empty accessToken', body: { accessToken: '' } },
+    { name: 'a number as accessToken', body: { accessToken: 42 } },
+    { name: 'an HTML page', body: '<html><body>login to the hotspot</body></html>' },
+    { name: 'an empty body', body: '' },
+  ])('a 200 with $name is a failure: the error toast, nothing stored or saved, the screen stays', async ({ body }) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const store = await openLogin('اشخاص');
+    typeLogin('09120000001', 'Demo@1234');
+    backend().ctx.control.faults.push({ path: 'authenticate', status: 200, body, count: 1 });
+    pressLogin();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'مشکلی پیش آمده با پشتیبانی تماس بگیرید.' })));
+    toast.mockRestore();
+    expect(logins()).toHaveLength(1);
+    expect(getToken(store.getState()).token).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect([...secureItems.keys()]).toEqual([]);
+    expect(screen.getByLabelText('نام کاربری')).toBeTruthy();
+  });
+
+  test('a double tap on "ورود" sends one login, also with a wrong password', async () => {
+    await openLogin('اشخاص');
+    typeLogin('09120000001', 'not-it');
+    const button = screen.getAllByRole('button', { name: 'ورود' }).at(-1)!;
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByLabelText('کد امنیتی')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(logins()).toHaveLength(1);
   });
 });

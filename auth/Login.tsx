@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRequest } from '../core/http/useRequest';
 import type { FormStateValue } from '../core/store/formState';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -10,6 +10,7 @@ import { getUserProfile } from '../core/user/userSlice';
 import { getUserNameByMobileNumber, translateNumericUserTypeToPersian } from '../core/utils';
 import { AppText } from '../ui/AppText';
 import { PrimaryButton } from '../ui/buttons/PrimaryButton';
+import { useSingleFlight } from '../ui/buttons/useSingleFlight';
 import { TextRow } from '../ui/elements/TextRow';
 import { FormBuilder } from '../ui/form/FormBuilder';
 import { filterNumberInput } from '../ui/form/filters';
@@ -17,7 +18,7 @@ import { TextField } from '../ui/form/fields/TextField';
 import type { FieldDescriptor } from '../ui/form/types';
 import { colors } from '../ui/palette';
 import { authApi, captchaImageUri, newCaptchaAddress, type LoginReply, type ShouldCheckCaptchaReply } from './accountApi';
-import type { AuthStackParamList } from './AuthNavigator';
+import type { AuthNavigation } from './AuthNavigator';
 import { completeLogin } from './savedAccountHandOver';
 import { CAPTCHA_LENGTH, changeFormValue, formValue, WRONG_CAPTCHA_LENGTH } from './SignUpForms';
 
@@ -38,7 +39,7 @@ const emptyCaptcha: CaptchaField = { errorMessage: '', hintMessage: '', value: '
 
 export function Login() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const navigation = useNavigation<AuthNavigation>();
   const loginForm = useAppSelector(getLoginForm);
   const { userType } = useAppSelector(getUserProfile);
   const [captchaAddress, setCaptchaAddress] = useState(newCaptchaAddress);
@@ -64,7 +65,8 @@ export function Login() {
 
   const onCaptchaChange = (text: string) => setCaptcha((field) => ({ ...field, value: filterNumberInput(text), errorMessage: '' }));
 
-  const login = () => {
+  // the button and the captcha's submit key share one hold: one login at a time
+  const login = useSingleFlight(() => {
     if (showCaptcha && captcha.value.length !== CAPTCHA_LENGTH) {
       setCaptcha((field) => ({ ...field, errorMessage: WRONG_CAPTCHA_LENGTH }));
       return;
@@ -73,14 +75,14 @@ export function Login() {
     const password = formValue(loginForm, 'pass');
     const type = Number(userType);
     const username = getUserNameByMobileNumber(mobile, type);
-    sendLogin(
+    return sendLogin(
       (reply) => completeLogin(dispatch, reply, { username, password, userType: type }, mobile),
       username,
       password,
       captcha.value,
       type,
     );
-  };
+  });
 
   return (
     <View style={styles.screen}>
@@ -135,7 +137,7 @@ export function Login() {
         <TextRow
           pieces={['حساب کاربری ندارید؟', { text: 'ثبت نام', fontWeight: 'bold', color: 'primary' }, 'کنید']}
           fontSize={14}
-          onPress={() => navigation.navigate('signUp')}
+          onPress={() => navigation.popTo('signUp')}
           containerStyle={styles.signUpLink}
         />
       </View>

@@ -11,6 +11,7 @@ import type { CoreState } from '../core/store/types';
 import { getUserProfile } from '../core/user/userSlice';
 import { AppText, fontFamilies } from '../ui/AppText';
 import { TextRow } from '../ui/elements/TextRow';
+import { useSingleFlight } from '../ui/buttons/useSingleFlight';
 import { LeftToRight } from '../ui/navigation/LeftToRight';
 import { colors } from '../ui/palette';
 import { authApi } from './accountApi';
@@ -45,19 +46,25 @@ export function Otp() {
   const mobile = formValue(form, 'username');
   const code = formValue(form, 'otp');
 
-  const check = (value: string) => {
+  // the sixth digit and the button share one hold: one check at a time
+  const check = useSingleFlight((value: string) => {
     if (from === 'signUp') {
-      checkSignUpCode.request(() => navigation.navigate('choosePassword', { from: 'signUp' }), value, mobile);
-    } else if (from === 'forgotPassword') {
-      checkResetCode.request(() => navigation.navigate('choosePassword', { from: 'forgotPassword' }), value, mobile);
+      return checkSignUpCode.request(() => navigation.navigate('choosePassword', { from: 'signUp' }), value, mobile);
     }
-  };
+    if (from === 'forgotPassword') {
+      return checkResetCode.request(() => navigation.navigate('choosePassword', { from: 'forgotPassword' }), value, mobile);
+    }
+    return undefined;
+  });
 
   // the button: a short code shows the error and sends nothing
   const verify = () => {
-    if (from !== 'signUp' && from !== 'forgotPassword') return;
-    if (code.trim().length < CODE_LENGTH) setCodeError(true);
-    else check(code);
+    if (from !== 'signUp' && from !== 'forgotPassword') return undefined;
+    if (code.trim().length < CODE_LENGTH) {
+      setCodeError(true);
+      return undefined;
+    }
+    return check(code);
   };
 
   // Every code write goes into the current form; a change to six digits verifies at once.
@@ -94,15 +101,15 @@ export function Otp() {
     AppToast({ type: 'success', title: OTP_MESSAGES.resent });
   };
 
-  const resend = async () => {
+  const resend = useSingleFlight(async () => {
     if (from === 'signUp') {
       const hash = await getOtpHash();
-      resendSignUpCode.request(onResent, mobile, hash);
+      await resendSignUpCode.request(onResent, mobile, hash);
     } else if (from === 'forgotPassword') {
       const hash = await getOtpHash();
-      resendResetCode.request(onResent, Number(userType), mobile, formValue(form, 'captcha'), hash);
+      await resendResetCode.request(onResent, Number(userType), mobile, formValue(form, 'captcha'), hash);
     }
-  };
+  });
 
   return (
     <SignUpFrame

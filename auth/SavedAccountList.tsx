@@ -10,6 +10,7 @@ import { changeFormData, FORM_ITEMS } from '../core/store/tmp';
 import { changeUserProfile } from '../core/user/userSlice';
 import { AppText } from '../ui/AppText';
 import { showAlert } from '../ui/alert';
+import { useSingleFlight } from '../ui/buttons/useSingleFlight';
 import { colors } from '../ui/palette';
 import { authApi, type LoginReply } from './accountApi';
 import type { AuthStackParamList } from './AuthNavigator';
@@ -70,13 +71,13 @@ export function SavedAccountList({ onLeave }: { onLeave?: () => void }) {
     navigation.navigate('login');
   };
 
-  const logInWith = (entry: SavedAccountEntry) => {
+  const logInWith = (entry: SavedAccountEntry) =>
     askCaptcha((reply) => {
       if (reply?.result) {
         openLogin(entry);
-        return;
+        return undefined;
       }
-      login(
+      return login(
         (loginReply) => {
           onLeave?.();
           completeLogin(dispatch, loginReply, entry, mobileOf(entry.username));
@@ -87,9 +88,9 @@ export function SavedAccountList({ onLeave }: { onLeave?: () => void }) {
         entry.userType,
       );
     });
-  };
 
-  const choose = async (username: string) => {
+  // one fingerprint prompt and one login at a time
+  const choose = useSingleFlight(async (username: string) => {
     if (!(await askFingerprint())) {
       showAlert(TRY_AGAIN);
       return;
@@ -97,8 +98,8 @@ export function SavedAccountList({ onLeave }: { onLeave?: () => void }) {
     const fresh = await readSavedAccounts();
     setAccounts(fresh);
     const entry = fresh.find((item) => item.username === username);
-    if (entry) logInWith(entry);
-  };
+    if (entry) await logInWith(entry);
+  });
 
   return (
     <View style={styles.list}>

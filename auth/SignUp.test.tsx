@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initHttpClient } from '../core/http/httpClient';
 import { setUpTestBackend } from '../devserver/testing';
 import { SIGN_UP_MESSAGES } from './SignUp';
+import { smsRetriever } from './sms/smsRetriever';
 import { renderSignUpFlow } from './SignUpTestUtils';
 
 const backend = setUpTestBackend();
@@ -50,6 +51,16 @@ describe('sign-up', () => {
     // no hash from the retriever: the body carries the number alone
     expect(backend().requests()[1].body).toEqual({ mobile: NEW_MOBILE });
     expect(backend().ctx.control.issued.codes[NEW_MOBILE]).toMatch(/^[0-9]{6}$/);
+  });
+
+  test('a sent code starts the sign-up screen\'s own SMS listener, besides the code screen\'s', async () => {
+    const start = jest.spyOn(smsRetriever, 'start');
+    renderSignUpFlow('signUp');
+    fillAndSubmit(NEW_MOBILE, true);
+    expect(await screen.findByText('کد ارسال شده به')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(start).toHaveBeenCalledTimes(2);
+    start.mockRestore();
   });
 
   test('a number already signed up is refused with the server message and gets no code', async () => {

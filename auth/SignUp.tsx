@@ -51,10 +51,12 @@ export function SignUp() {
     }
     dispatch(changeFormData('signUp', copy));
     if (failed) return;
-    existence.request(async () => {
+    // one promise for the whole step, so the button holds until the code is sent
+    return existence.request(async () => {
       const hash = await getOtpHash();
-      sendCode.request(() => navigation.navigate('otp', { from: 'signUp' }), mobile, hash);
+      const sending = sendCode.request(() => navigation.navigate('otp', { from: 'signUp' }), mobile, hash);
       startListeningForOtp();
+      await sending;
     }, Number(userType), mobile);
   };
 
@@ -62,7 +64,7 @@ export function SignUp() {
     <SignUpFrame
       band={
         <>
-          <BandButton title="ادامه" onPress={submit} loading={existence.loading} />
+          <BandButton title="ادامه" onPress={submit} loading={existence.loading || sendCode.loading} />
           <ToLoginRow />
         </>
       }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { PrimaryButton } from '../ui/buttons/PrimaryButton';
 import { TextRow, type TextPiece } from '../ui/elements/TextRow';
 import { Screen } from '../ui/layout/Screen';
 import { colors } from '../ui/palette';
-import type { AuthStackParamList } from './AuthNavigator';
+import type { AuthNavigation } from './AuthNavigator';
 
 // The frame of the sign-up and reset screens: a scroll area, then a bottom band with the button
 // and a link row.
@@ -26,7 +26,7 @@ export function SignUpFrame({
 }
 
 // White, with the title and its spinner in the primary colour.
-export function BandButton({ title, onPress, loading }: { title: string; onPress: () => void; loading: boolean }) {
+export function BandButton({ title, onPress, loading }: { title: string; onPress: () => unknown; loading: boolean }) {
   return (
     <PrimaryButton
       title={title}
@@ -45,11 +45,11 @@ export function BandLinkRow({ pieces, onPress }: { pieces: readonly (TextPiece |
 
 // "قبلا ثبت نام کرده اید؟ ورود", leading to the login screen.
 export function ToLoginRow() {
-  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const navigation = useNavigation<AuthNavigation>();
   return (
     <BandLinkRow
       pieces={['قبلا ثبت نام کرده اید؟', { text: 'ورود', fontWeight: 'bold', color: 'primary' }]}
-      onPress={() => navigation.navigate('login')}
+      onPress={() => navigation.popTo('login')}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Toast from 'react-native-toast-message';
 import { render } from '@testing-library/react-native';
@@ -34,17 +34,27 @@ export function fillForm(store: TestStore, key: FormKey, values: Record<string, 
   store.dispatch(changeFormData(key, { formState }));
 }
 
+export interface StackEntry {
+  name: keyof AuthStackParamList;
+  params?: object;
+}
+
+// `below` puts screens into the stack under the first one, as if the customer had come through them.
 export function renderSignUpFlow<R extends keyof AuthStackParamList>(
   route: R,
   params?: AuthStackParamList[R],
-  { userType = 3, setUp }: { userType?: number; setUp?: (store: TestStore) => void } = {},
+  { userType = 3, setUp, below = [] }: { userType?: number; setUp?: (store: TestStore) => void; below?: StackEntry[] } = {},
 ) {
   const store = createAppStore({});
   store.dispatch(changeUserProfile({ key: 'userType', value: userType }));
   setUp?.(store);
+  const navigation = createNavigationContainerRef<AuthStackParamList>();
+  const initialState = below.length
+    ? { index: below.length, routes: [...below, { name: route, params }].map((entry, i) => ({ ...entry, key: `${entry.name}-${i}` })) }
+    : undefined;
   const screen = render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator initialRouteName={route} screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="selectAccountType" component={SelectStub} />
           <Stack.Screen name="login" component={LoginStub} />
@@ -57,5 +67,7 @@ export function renderSignUpFlow<R extends keyof AuthStackParamList>(
       <Toast />
     </Provider>,
   );
-  return { store, ...screen };
+  // the names of the screens the stack holds, bottom first
+  const stack = () => navigation.getRootState()?.routes.map((entry) => entry.name);
+  return { store, navigation, stack, ...screen };
 }

@@ -14,7 +14,8 @@ describe('numberToEnglish', () => {
   test.each([
     ['Persian digits before letters', '۱۲۳abc', '123abc'],
     ['all ten Persian digits', '۰۱۲۳۴۵۶۷۸۹', '0123456789'],
-    ['Arabic-Indic digits are kept', '٠١٢', '٠١٢'],
+    ['Arabic-Indic digits too', '٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['Persian and Arabic-Indic digits mixed in one number', '۰٩۱٢', '0912'],
     ['a mix with a separator', '۰۹۱۲-۳4', '0912-34'],
     ['a number', 42, '42'],
     ['empty text', '', ''],

@@ -4,10 +4,16 @@ import { PersianShaper } from 'arabic-persian-reshaper';
 const PERSIAN_ZERO = 0x06f0;
 const ARABIC_INDIC_ZERO = 0x0660;
 
-// Persian digits to ASCII; Arabic-Indic digits and everything else are kept.
+// Persian and Arabic-Indic digits (phone keyboards type either) to ASCII; everything else is kept.
 export function numberToEnglish(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
-  return String(value).replace(/[\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) - PERSIAN_ZERO));
+  return toAsciiDigits(String(value));
+}
+
+function toAsciiDigits(text: string): string {
+  return text
+    .replace(/[\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) - PERSIAN_ZERO))
+    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - ARABIC_INDIC_ZERO));
 }
 
 export function numberToFarsi(text: string): string {
@@ -46,8 +52,7 @@ export function convertToStandardForCompare(text: string): string {
   return String(text ?? '')
     .trim()
     .replace(HARAKAT, '')
-    .replace(/[\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) - PERSIAN_ZERO))
-    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - ARABIC_INDIC_ZERO))
+    .replace(/[\u0660-\u0669\u06F0-\u06F9]+/g, toAsciiDigits)
     .replace(/[\u064A\u0626\u0643\u0623\u0625\u0624\u06BE\u06D5\u0629\u0621\u0655]/g, (letter) => LETTERS[letter])
     .replace(/[\u200C ]/g, '');
 }

@@ -1,10 +1,12 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '../AppText';
 import { colors, type PaletteKey } from '../palette';
+import { useSingleFlight } from './useSingleFlight';
 
 export interface OutlineButtonProps {
   title: string;
-  onPress?: () => void;
+  /** a press handler that returns a promise holds the button until it settles */
+  onPress?: () => unknown;
   /** palette key of the border, text and spinner */
   color?: PaletteKey;
   disabled?: boolean;
@@ -15,6 +17,7 @@ export interface OutlineButtonProps {
 
 export function OutlineButton({ title, onPress, color = 'primary', disabled = false, loading = false, style }: OutlineButtonProps) {
   const tint: PaletteKey = disabled ? 'light' : color;
+  const press = useSingleFlight(onPress);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -22,7 +25,7 @@ export function OutlineButton({ title, onPress, color = 'primary', disabled = fa
       aria-disabled={disabled}
       aria-busy={loading}
       disabled={disabled}
-      onPress={onPress}
+      onPress={press}
       style={[styles.box, { borderColor: colors[color] }, style, disabled && styles.disabled]}
     >
       {loading ? (

@@ -1,10 +1,12 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '../AppText';
 import { colors, type PaletteKey } from '../palette';
+import { useSingleFlight } from './useSingleFlight';
 
 export interface PrimaryButtonProps {
   title: string;
-  onPress?: () => void;
+  /** a press handler that returns a promise holds the button until it settles */
+  onPress?: () => unknown;
   disabled?: boolean;
   loading?: boolean;
   /** palette key of the title */
@@ -24,6 +26,7 @@ export function PrimaryButton({
   style,
 }: PrimaryButtonProps) {
   const blocked = disabled || loading;
+  const press = useSingleFlight(onPress);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -31,7 +34,7 @@ export function PrimaryButton({
       aria-disabled={blocked}
       aria-busy={loading}
       disabled={blocked}
-      onPress={onPress}
+      onPress={press}
       // the caller's style comes last: it may even replace the disabled fill
       style={[styles.box, disabled && styles.disabled, style]}
     >

@@ -14,7 +14,7 @@ export interface ConfirmDialogProps {
   title: string;
   description?: string;
   /** without inputs: no argument; with inputs: the dialog's form state, values as typed */
-  onSubmit: (formState?: FormState) => void;
+  onSubmit: (formState?: FormState) => unknown;
   /** the dialog never hides itself: the caller does it here or after submitting */
   onClose: () => void;
   loadingSubmit?: boolean;
@@ -57,17 +57,15 @@ export function ConfirmDialog({
   };
 
   const submit = () => {
-    if (!inputs) {
-      onSubmit();
-      return;
-    }
+    // a promise from onSubmit holds the button until it settles
+    if (!inputs) return onSubmit();
     if (!formState) return;
     const checked = markEmptyInputs(formState);
     if (!checked.valid) {
       setFormState(checked.formState);
       return;
     }
-    onSubmit(formState);
+    return onSubmit(formState);
   };
 
   return (
