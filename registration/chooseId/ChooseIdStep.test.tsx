@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setUpTestBackend } from '../../devserver/testing';
+import { renderSignedIn, type SignedInStore } from '../../testing/renderSignedIn';
+import { getFormItem } from '../../core/utils';
+import { getPrices, getSelectedDorvikCode, type RegisterRootState } from '../registerSlice';
+import { ChooseIdStep, PUBLIC_ID_TITLE, PUBLIC_ID_WARNING } from './ChooseIdStep';
+
+const backend = setUpTestBackend();
+
+// the step left and entered again, over the same store
+function RemountableStep() {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      {shown ? <ChooseIdStep /> : null}
+      <Pressable accessibilityRole="button" accessibilityLabel="remount" onPress={() => setShown((value) => !value)} />
+    </>
+  );
+}
+
+const CODE_LABEL = 'شناسه خود را وارد نمائید ';
+const PRICE_PATH = 'dorvik/core/dorvik/dorvikCode/getCodePrice';
+
+const idForm = (store: SignedInStore) => getSelectedDorvikCode(store.getState() as RegisterRootState);
+const valueOf = (store: SignedInStore, name: string) => getFormItem(name, idForm(store).formState)?.value;
+const priceRequests = () => backend().requests().filter((r) => r.path === PRICE_PATH);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+async function showStep() {
+  const view = await renderSignedIn(ChooseIdStep);
+  await screen.findByText('نوع شناسه خود را انتخاب کنید');
+  return view;
+}
+
+const chooseType = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
+const typeCode = (text: string) => fireEvent.changeText(screen.getByLabelText(CODE_LABEL), text);
+
+describe('ChooseIdStep', () => {
+  it("shows a tile per type the server enables for the customer's type", async () => {
+    await showStep();
+    expect(backend().requests().map((r) => r.path)).toContain('dorvik/core/subscription/dorvikCodeSubscription/getEnableDorvikCodeTypes/3');
+    for (const title of ['موبایل', 'کد ملی', 'عدد رند 7 رقمی', 'عدد غیررند 7 رقمی']) {
+      expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    }
+    expect(screen.getByLabelText(CODE_LABEL).props.editable).toBe(false);
+  });
+
+  it('the mobile type fills and locks the field and prices the number once', async () => {
+    const { store } = await showStep();
+    chooseType('موبایل');
+    await waitFor(() => expect(idForm(store).validId).toBe(true));
+    expect(valueOf(store, 'dorvikCode')).toBe('09120000001');
+    expect(screen.getByLabelText(CODE_LABEL).props.editable).toBe(false);
+    await settle();
+    expect(priceRequests().map((r) => r.body)).toEqual([{ ownerId: 1001, code: '09120000001', dorvikCodeType: '0', subscriptionTypeId: 24 }]);
+    expect(getPrices(store.getState() as RegisterRootState).priceToPay.price).toBe(660000);
+    expect(screen.getByRole('button', { name: 'موبایل' }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('a new type empties the code and its validity; the right length asks the price', async () => {
+    const { store } = await showStep();
+    chooseType('کد ملی');
+    typeCode('۰۰۱۲۳۴۵۶۷۸');
+    await waitFor(() => expect(idForm(store).validId).toBe(true));
+    expect(priceRequests().map((r) => r.body)).toEqual([expect.objectContaining({ code: '0012345678', dorvikCodeType: '1' })]);
+
+    chooseType('عدد رند 7 رقمی');
+    expect(valueOf(store, 'dorvikCode')).toBe('');
+    expect(idForm(store).validId).toBe(false);
+    typeCode('123456');
+    await settle();
+    expect(priceRequests()).toHaveLength(1);
+    typeCode('1234567');
+    await waitFor(() => expect(idForm(store).validId).toBe(true));
+    expect(priceRequests().map((r) => r.body)).toEqual([
+      expect.objectContaining({ code: '0012345678' }),
+      expect.objectContaining({ code: '1234567', dorvikCodeType: '4' }),
+    ]);
+  });
+
+  it('a refused code stays invalid', async () => {
+    const { store, toasts } = await showStep();
+    chooseType('عدد رند 7 رقمی');
+    typeCode('7777777');
+    await waitFor(() => expect(toasts).toContain('شناسه انتخاب شده قبلا ثبت شده است'));
+    expect(idForm(store).validId).toBe(false);
+  });
+
+  it('the public switch turns on only once confirmed, and off without asking', async () => {
+    const { store } = await showStep();
+    const toggle = () => fireEvent.press(screen.getByRole('switch', { name: PUBLIC_ID_TITLE }));
+    toggle();
+    expect(await screen.findByText(PUBLIC_ID_WARNING)).toBeTruthy();
+    expect(PUBLIC_ID_WARNING).toContain('توسط\r سایرین');
+    fireEvent.press(screen.getByRole('button', { name: 'خیر' }));
+    await waitFor(() => expect(screen.queryByText(PUBLIC_ID_WARNING)).toBeNull());
+    expect(valueOf(store, 'publicID')).toBe('');
+
+    toggle();
+    fireEvent.press(await screen.findByRole('button', { name: 'بله' }));
+    await waitFor(() => expect(valueOf(store, 'publicID')).toBe('1'));
+
+    toggle();
+    expect(valueOf(store, 'publicID')).toBe('0');
+    expect(screen.queryByText(PUBLIC_ID_WARNING)).toBeNull();
+  });
+
+  it('coming back keeps the type and the switch and empties a typed code', async () => {
+    const { store } = await renderSignedIn(RemountableStep);
+    await screen.findByText('نوع شناسه خود را انتخاب کنید');
+    chooseType('عدد رند 7 رقمی');
+    typeCode('1234567');
+    fireEvent.press(screen.getByRole('switch', { name: PUBLIC_ID_TITLE }));
+    fireEvent.press(await screen.findByRole('button', { name: 'بله' }));
+    await waitFor(() => expect(idForm(store).validId).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'remount' }));
+    fireEvent.press(screen.getByRole('button', { name: 'remount' }));
+    await screen.findByText('نوع شناسه خود را انتخاب کنید');
+    await settle();
+    expect(valueOf(store, 'dorvikCodeType')).toBe('4');
+    expect(valueOf(store, 'publicID')).toBe('1');
+    expect(valueOf(store, 'dorvikCode')).toBe('');
+    expect(idForm(store).validId).toBe(false);
+  });
+
+  it('shows only a spinner while no type is enabled', async () => {
+    backend().fail('dorvik/core/subscription/dorvikCodeSubscription/getEnableDorvikCodeTypes/3', 200, []);
+    await renderSignedIn(ChooseIdStep);
+    await settle();
+    expect(screen.getByLabelText('در حال دریافت')).toBeTruthy();
+    expect(screen.queryByText('نوع شناسه خود را انتخاب کنید')).toBeNull();
+  });
+});
