@@ -2,7 +2,8 @@ import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUpTestBackend } from '../../devserver/testing';
 import { renderSignedIn } from '../../testing/renderSignedIn';
-import { changeselectedPlan, getPrices, getSelectedPlan } from '../registerSlice';
+import { changeselectedPlan, getPlans, getPrices, getSelectedPlan } from '../registerSlice';
+import { MyPlansScreen } from './MyPlansScreen';
 import { NewPlanScreen } from './NewPlanScreen';
 import { PackageCard } from './PackageCard';
 import type { SalePackage } from './salePackageApi';
@@ -71,11 +72,12 @@ describe('PackageCard', () => {
 
 describe('NewPlanScreen', () => {
   it('asks the list of category "1" for a registered customer; "خرید" without a package shows the toast and stays', async () => {
-    const { toasts, currentRoute } = await renderSignedIn(NewPlanScreen, { otherRoutes: ['repay-invoice'] });
+    const { store, toasts, currentRoute } = await renderSignedIn(NewPlanScreen, { otherRoutes: ['repay-invoice'] });
     await waitFor(() => expect(backend().requests().some((r) => r.path === 'dorvik/salePackage/salePackageList')).toBe(true));
     const list = backend().requests().find((r) => r.path === 'dorvik/salePackage/salePackageList');
     expect(list?.query).toBe('customerType=0&categoryType=1');
-    expect(await screen.findByText('بسته نقره ای')).toBeTruthy();
+    await waitFor(() => expect(getPlans(store.getState()).isFetched).toBe(true));
+    expect(screen.queryByText('بسته ای برای نمایش وجود ندارد')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'خرید' }));
     expect(toasts).toEqual(['با کلیک روی یکی از بسته ها آن را انتخاب کنید.']);
     expect(currentRoute()?.name).toBe('screen');
@@ -83,7 +85,7 @@ describe('NewPlanScreen', () => {
 
   it('"خرید" with a package opens repay-invoice in package mode with the selected entry', async () => {
     const { store, currentRoute } = await renderSignedIn(NewPlanScreen, { otherRoutes: ['repay-invoice'] });
-    await screen.findByText('بسته نقره ای');
+    await waitFor(() => expect(getPlans(store.getState()).isFetched).toBe(true));
     act(() => {
       store.dispatch(changeselectedPlan({ ...paid }));
     });
@@ -92,5 +94,28 @@ describe('NewPlanScreen', () => {
       name: 'repay-invoice',
       params: { planPayment: true, planPaymentDetails: { selected: true, data: paid } },
     });
+  });
+});
+
+describe('MyPlansScreen', () => {
+  it.each([
+    { name: 'a customer without packages sees the empty text once the reply came', customerId: 3001, empty: true },
+    { name: 'a customer with packages sees no empty text', customerId: 1001, empty: false },
+  ])('$name', async ({ customerId, empty }) => {
+    await renderSignedIn(MyPlansScreen, { customerId });
+    await waitFor(() =>
+      expect(backend().requests().find((r) => r.path === 'dorvik/customerSalePackage/getCustomerActivePackage')?.query).toBe(`ownerId=${customerId}`),
+    );
+    if (empty) expect(await screen.findByText('بسته ای برای نمایش وجود ندارد')).toBeTruthy();
+    else {
+      await waitFor(() => expect(screen.queryByLabelText('در حال بارگذاری بسته ها')).toBeNull());
+      expect(screen.queryByText('بسته ای برای نمایش وجود ندارد')).toBeNull();
+    }
+  });
+
+  it('without a loaded record nothing is asked and the spinner stays', async () => {
+    await renderSignedIn(MyPlansScreen, { customerId: 1001, withRecord: false });
+    expect(screen.getByLabelText('در حال بارگذاری بسته ها')).toBeTruthy();
+    expect(backend().requests().some((r) => r.path === 'dorvik/customerSalePackage/getCustomerActivePackage')).toBe(false);
   });
 });
