@@ -20,6 +20,8 @@ exportWeb(outDir, {
   EXPO_PUBLIC_ADDRESS_SERVICE: `${standIn}address/`,
   EXPO_PUBLIC_SERVICE_WEBSITE: `${standIn}site/`,
   EXPO_PUBLIC_TRACKING_SITE: `${standIn}tracking/`,
+  // a reply that never comes fails within a test's patience
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5000',
 });
 const server = startDevServer({ port: E2E_PORT, webRoot: outDir, inherit: false, testMode: true });
 server.stdout.resume();
