@@ -1,33 +1,23 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { PSPTYPES } from '../../core/constants';
 import { useRequest } from '../../core/http/useRequest';
-import { getUserProfile } from '../../core/user/userSlice';
 import { getFormItem } from '../../core/utils';
-import { AppText } from '../../ui/AppText';
-import { TextField } from '../../ui/form/fields/TextField';
-import { colors } from '../../ui/palette';
 import { useRegistrationDispatch, useRegistrationSelector } from '../hooks';
 import {
-  changeFestivalCode,
   changePspType,
-  clearFestival,
-  fetchFestival,
-  getFestival,
   getPrices,
   getPspType,
   getSelectedAddress,
   getSelectedDorvikCode,
   getSelectedPlan,
-  isDiscountApplied,
 } from '../registerSlice';
 import { getAmountToPay } from './amountToPay';
+import { DiscountCodeField } from './DiscountCodeField';
 import { GatewayList } from './GatewayList';
 import { paymentApi, type SettingRecord } from './paymentApi';
 import { PaymentLineRow } from './PaymentLineRow';
-
-export const EMPTY_DISCOUNT_CODE_TEXT = 'لطفا کد تخفیف را وارد کنید';
 
 export const defaultGatewayOf = (setting: SettingRecord | null | undefined) => (setting?.value === 'AsanPardakht' ? 1 : 0);
 
@@ -41,10 +31,8 @@ export function PayInvoiceStep() {
   const plan = useRegistrationSelector(getSelectedPlan);
   const address = useRegistrationSelector(getSelectedAddress);
   const price = useRegistrationSelector(getPrices);
-  const festival = useRegistrationSelector(getFestival);
   const pspType = useRegistrationSelector(getPspType);
   const amountToPay = useRegistrationSelector(getAmountToPay);
-  const { userType } = useRegistrationSelector(getUserProfile);
 
   const { request } = useRequest(paymentApi.getDefaultPspType);
   useFocusEffect(
@@ -52,21 +40,6 @@ export function PayInvoiceStep() {
       void request((setting: SettingRecord) => dispatch(changePspType(defaultGatewayOf(setting))));
     }, [request, dispatch]),
   );
-
-  const applied = isDiscountApplied(festival);
-  const onCodeButton = () => {
-    if (applied) dispatch(clearFestival);
-    else if (festival.code.value.trim() === '') dispatch(changeFestivalCode({ ...festival.code, errorMessage: EMPTY_DISCOUNT_CODE_TEXT }));
-    else dispatch(fetchFestival(festival.code.value, userType));
-  };
-  const CodeButton = () =>
-    festival.fetched ? (
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={applied ? 'حذف' : 'ثبت'} onPress={onCodeButton} style={styles.codeButton}>
-        <AppText text={applied ? 'حذف' : 'ثبت'} color="green" fontWeight="bold" />
-      </TouchableOpacity>
-    ) : (
-      <ActivityIndicator size={20} color={colors.green} accessibilityLabel="در حال بررسی کد تخفیف" />
-    );
 
   const packageTitle = typeof plan.data.title === 'string' ? plan.data.title : '';
   return (
@@ -79,17 +52,7 @@ export function PayInvoiceStep() {
         </View>
       )}
       {price.priceToPay.price !== 0 ? (
-        <TextField
-          label="کد تخفیف"
-          placeholder=""
-          textAlign="left"
-          maxLenght={60}
-          value={festival.code.value}
-          error={festival.code.errorMessage}
-          hint={festival.code.hintMessage}
-          handleChange={(value) => dispatch(changeFestivalCode({ value, errorMessage: '', hintMessage: '' }))}
-          EndIconComponent={CodeButton}
-        />
+        <DiscountCodeField />
       ) : null}
       {amountToPay !== 0 ? (
         <GatewayList
@@ -105,5 +68,4 @@ export function PayInvoiceStep() {
 
 const styles = StyleSheet.create({
   step: { gap: 8 },
-  codeButton: { paddingHorizontal: 8, paddingVertical: 4 },
 });
