@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { placeholderScreen } from './PlaceholderScreen';
 import { DashboardScreen } from '../../ids/DashboardScreen';
+import { ParcelsListScreen } from '../../parcels/ParcelsListScreen';
+import { ParcelTrackScreen } from '../../parcels/ParcelTrackScreen';
 import { ReportsHubScreen } from '../../account/reports/ReportsHubScreen';
 import { ParcelReportScreen } from '../../account/reports/ParcelReportScreen';
 import { ParcelReportChartScreen } from '../../account/reports/ParcelReportChartScreen';
@@ -18,7 +20,7 @@ import { ChooseIdAndAddressScreen } from '../../registration/ChooseIdAndAddressS
 // The screens of the signed-in tree by name; each entry is replaced by the real screen when it lands.
 export const screens = {
   DashboardScreen,
-  ParcelTrackScreen: placeholderScreen('رهگیری مرسوله'),
+  ParcelTrackScreen,
   RegistrationWizard: ChooseIdAndAddressScreen,
   UserInfoDetailsScreen: placeholderScreen('اطلاعات کاربری'),
   TicketDetailScreen: placeholderScreen('پشتیبانی'),
@@ -41,7 +43,7 @@ export const screens = {
   PlansTabs,
   NotificationsScreen,
   NotificationSettingsScreen,
-  ParcelsListScreen: placeholderScreen('مرسولات'),
+  ParcelsListScreen,
 } satisfies Record<string, ComponentType>;
 
 // Mounted beside both navigators.

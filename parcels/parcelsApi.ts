@@ -1,0 +1,42 @@
+import { isAxiosError } from 'axios';
+import { apiRoutes } from '../core/api/apiRoutes';
+import { httpClient } from '../core/http/httpClient';
+import type { GridPage } from '../core/store/sortAndFilter';
+import type { ParcelRecord, RatingBody, TrackEvent } from './parcelRecord';
+
+const { parcels } = apiRoutes;
+
+export interface ParcelsQuery {
+  /** the filter query of the applied filters, "&name=value" each */
+  filterParams: string;
+  flagged: boolean;
+  /** the order expression, such as "e.sendDate desc" */
+  sort: string;
+  page: number;
+  pageSize: number;
+}
+
+// An id is one path segment, whatever it holds.
+const segment = (id: number | string) => encodeURIComponent(String(id));
+
+export function parcelsGridQuery({ filterParams, flagged, sort, page, pageSize }: ParcelsQuery): string {
+  return `${flagged ? 'flagged=true' : ''}&order=${sort}&page=${page}&size=${pageSize}${filterParams}`;
+}
+
+export const parcelsApi = {
+  getParcelsList: (query: ParcelsQuery) => httpClient.get<GridPage<ParcelRecord>>(`${parcels.parcelsGrid}?${parcelsGridQuery(query)}`),
+
+  toggleFlaggedParcel: async (id: number | string) => (await httpClient.post(`${parcels.flaggedParcel}${segment(id)}`)).status === 200,
+
+  rateParcel: async (body: RatingBody) => (await httpClient.post(parcels.rateParcels, body)).status === 200,
+
+  getParcelTrack: async (id: number | string) => {
+    try {
+      return await httpClient.get<{ data?: TrackEvent[] }>(`${parcels.track}${segment(id)}`);
+    } catch (error) {
+      // the status or the message only: the error object carries the request headers
+      console.log('parcel track failed:', isAxiosError(error) ? (error.response?.status ?? error.message) : String(error));
+      return undefined;
+    }
+  },
+};
