@@ -124,8 +124,13 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   }
+  // A modal under the one on top is inert, covered by it; react-native-web leaves it its aria-modal
+  // but takes its dialog role, so it is checked when it is on top, not while it waits below.
   const results = await page.evaluate(
-    () => (window as unknown as { axe: { run: (context: Document) => Promise<AxeResults> } }).axe.run(document),
+    () =>
+      (window as unknown as { axe: { run: (context: unknown) => Promise<AxeResults> } }).axe.run({
+        exclude: [['[aria-modal="true"]:not([role])']],
+      }),
   );
   const contrast = results.violations.filter((v) => v.id === 'color-contrast');
   if (contrast.length) console.log(`contrast on "${name}":\n${contrast.map(describeViolation).join('\n')}`);

@@ -30,7 +30,7 @@ export function FilterSheet({ modalKey, open, title, formData, formState, onForm
   };
 
   return (
-    <Modal visible={open} animationType="slide" onRequestClose={close}>
+    <Modal visible={open} animationType="slide" onRequestClose={close} aria-label={title}>
       <View style={styles.sheet}>
         <View style={styles.header}>
           <AppText text={title} fontWeight="bold" fontSize={18} />

@@ -78,7 +78,8 @@ export function PickerField({
       <FieldLabel label={label} required={required} />
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={label || modalTitle}
+        // the choice shown is part of the name, as it is of the button's text
+        accessibilityLabel={`${label || modalTitle} ${shown}`}
         accessibilityValue={{ text: shown }}
         aria-disabled={disabled}
         aria-busy={loading}
@@ -96,7 +97,7 @@ export function PickerField({
         <MaterialCommunityIcons name="chevron-down" size={24} color={disabled ? colors.light : colors.black} />
       </TouchableOpacity>
       <FieldMessages error={error} hint={hint} />
-      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)} aria-label={modalTitle}>
         <SafeAreaView style={styles.modal}>
           <ModalHeader title={modalTitle} onClose={() => setOpen(false)} />
           <FlatList

@@ -24,7 +24,8 @@ export function PickerItem({ label, value, selectedValue, disabled = false, hand
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={disabled}
-      aria-selected={selected}
+      // a button's chosen state is its pressed state
+      aria-pressed={selected}
       disabled={disabled}
       onPress={() => handleSelectItem({ value, label })}
       style={styles.row}
