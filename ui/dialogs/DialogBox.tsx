@@ -33,7 +33,8 @@ export function DialogBox({ visible, onDismiss, children, style, accessibilityLa
           accessibilityLabel="بیرون از پنجره"
           testID="dialog-backdrop"
         />
-        <View style={[styles.box, style]} accessibilityViewIsModal accessibilityLabel={accessibilityLabel}>
+        {/* the modal around it is the dialog: a second modal mark here would be a dialog without a role */}
+        <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
           {children}
         </View>
       </View>
