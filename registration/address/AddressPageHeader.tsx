@@ -28,11 +28,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 10,
     padding: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(0,0,0,0.1)',
     marginBottom: 10,
   },
-  count: { letterSpacing: 1, marginEnd: 10 },
+  count: { letterSpacing: 1 },
   title: { flex: 1 },
 });
