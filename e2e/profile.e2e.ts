@@ -60,11 +60,13 @@ describe('profile home', () => {
   });
 
   test('a customer without a package sees "-" as the expiry', async () => {
-    const { context, page } = await openApp(browser(), { storage: signedInAs(1003, '3') });
+    const { context, page } = await openApp(browser(), { storage: signedInAs(2002, '4') });
     await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
     await openProfile(page);
-    await until(() => requestsTo('dorvik/customerSalePackage/getFirstActiveCustomerSalePackage/1003'), (r) => r.length > 0);
+    await until(() => requestsTo('dorvik/customerSalePackage/getFirstActiveCustomerSalePackage/2002'), (r) => r.length > 0);
     await page.getByText('-', { exact: true }).waitFor();
+    // a company shows its entity title
+    await page.getByText('شرکت آفتاب', { exact: true }).waitFor();
     await context.close();
   });
 
