@@ -3,6 +3,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useAppDispatch } from '../../core/store/hooks';
+import { openNewAddressForm } from '../../ids/addresses/openAddressForm';
+import type { IdsRoutes } from '../../ids/routes';
 import { handleChangeStepperType } from '../../core/store/stepper';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/palette';
@@ -29,13 +31,14 @@ function NewIdPressable() {
 }
 
 function NewAddressButton({ route }: { route: RouteProp<IdsStackParamList, 'addressesList'> }) {
-  const navigation = useNavigation<NavigationProp<IdsStackParamList>>();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<IdsRoutes>>();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="آدرس جدید"
       style={styles.newAddress}
-      onPress={() => navigation.navigate('dorvikIdAddressForm', { type: 'new', dorvikCodeId: route.params?.dorvikCodeId })}
+      onPress={() => openNewAddressForm(dispatch, navigation, route.params?.dorvikCodeId ?? '')}
     >
       <MaterialCommunityIcons name="plus" size={24} color={colors.black} />
       <AppText text="آدرس جدید" fontWeight="bold" fontSize={16} />

@@ -12,6 +12,7 @@ import { TransactionsReportScreen } from '../../account/reports/TransactionsRepo
 import { SmsReportScreen } from '../../account/reports/SmsReportScreen';
 import { InvoiceReportScreen } from '../../account/reports/InvoiceReportScreen';
 import { PlansTabs } from '../../registration/packages/PlansTabs';
+import { RepayInvoiceScreen } from '../../registration/payment/RepayInvoiceScreen';
 import { ProfileScreen } from '../../account/ProfileScreen';
 import { ChangePasswordScreen } from '../../account/ChangePasswordScreen';
 import { UserInfoScreen } from '../../account/UserInfoScreen';
@@ -27,7 +28,7 @@ export const screens = {
   TransactionsReportScreen,
   SmsReportScreen,
   InvoiceReportScreen,
-  RepayInvoiceScreen: placeholderScreen('فاکتور'),
+  RepayInvoiceScreen,
   ParcelReportScreen,
   ParcelReportChartScreen,
   SupportScreen: placeholderScreen('پشتیبانی'),

@@ -1,0 +1,24 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { AddressRecord, DorvikCodeRecord } from '../registration/dorvikIdApi';
+
+export type DorvikCodeId = number | string;
+
+// The IDs tab's routes as its stack names them, with what each takes.
+export type IdsRoutes = {
+  dorvikIds: undefined;
+  addressesList: { dorvikCodeId?: DorvikCodeId } | undefined;
+  dorvikIdAddressForm: {
+    type: 'new' | 'edit';
+    dorvikCodeId: DorvikCodeId;
+    id?: AddressRecord['id'];
+    isMainAddress?: boolean;
+  };
+  customLabel: { data: DorvikCodeRecord };
+};
+
+// Pages of the app navigator that the IDs screens open.
+export type IdsOuterRoutes = {
+  appNav: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  complateInfo: undefined;
+  'repay-invoice': { rePayId: true; rePayIdDetails: DorvikCodeRecord };
+};
