@@ -88,6 +88,18 @@ describe('ChooseIdStep', () => {
     expect(idForm(store).validId).toBe(false);
   });
 
+  it('a late price reply for a code changed since leaves the ID invalid', async () => {
+    const { store } = await showStep();
+    chooseType('عدد رند 7 رقمی');
+    backend().ctx.control.faults.push({ path: PRICE_PATH, count: 1, delayMs: 300 });
+    typeCode('1234567');
+    typeCode('123456');
+    await waitFor(() => expect(priceRequests()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(idForm(store).validId).toBe(false);
+    expect(getPrices(store.getState() as RegisterRootState).dorvikCode.price).toBe(0);
+  });
+
   it('the public switch turns on only once confirmed, and off without asking', async () => {
     const { store } = await showStep();
     const toggle = () => fireEvent.press(screen.getByRole('switch', { name: PUBLIC_ID_TITLE }));
