@@ -62,7 +62,7 @@ describe('the grid query', () => {
     expect(gridAsks()).toHaveLength(2);
   });
 
-  test.each([
+  test.each<{ name: string; values: Record<string, string>; query: string; chips: string[] }>([
     {
       name: 'filters go in table order, not in the order typed',
       values: { solarFromSendDate: '1403/01/05', receiverName: 'علی' },
