@@ -14,6 +14,7 @@ import { postalCodeRoutes } from './postalCodes';
 import { sitesRoutes } from './sites';
 import { dashboardRoutes } from './dashboard';
 import { parcelsRoutes } from './parcels';
+import { paymentRoutes } from './payment';
 import { dorvikIdsRoutes } from './dorvikIds';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
@@ -22,4 +23,4 @@ export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 // `api` takes paths under the API prefix. Paths of another service go on that service's scope, under its
 // base path: `ctx.outside.address.get('/api/v1/addressInfo', ...)` answers <stand-in>/address/api/v1/addressInfo
 // (likewise `ctx.outside.site`, `ctx.outside.tracking`); they are logged and faulted by their whole path.
-export const routeModules: RouteModule[] = [sitesRoutes, signupRoutes, authRoutes, filesRoutes, commonRoutes, customerRoutes, profileRoutes, enumRoutes, salePackageRoutes, dorvikCodeRoutes, postalCodeRoutes, reportRoutes, dashboardRoutes, parcelsRoutes, dorvikIdsRoutes];
+export const routeModules: RouteModule[] = [sitesRoutes, signupRoutes, authRoutes, filesRoutes, commonRoutes, customerRoutes, profileRoutes, enumRoutes, salePackageRoutes, dorvikCodeRoutes, postalCodeRoutes, reportRoutes, dashboardRoutes, parcelsRoutes, dorvikIdsRoutes, paymentRoutes];
