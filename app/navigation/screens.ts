@@ -16,13 +16,13 @@ import { RepayInvoiceScreen } from '../../registration/payment/RepayInvoiceScree
 import { ProfileScreen } from '../../account/ProfileScreen';
 import { ChangePasswordScreen } from '../../account/ChangePasswordScreen';
 import { UserInfoScreen } from '../../account/UserInfoScreen';
-import { ChooseIdAndAddressScreen } from '../../registration/ChooseIdAndAddressScreen';
+import { RegistrationWizard } from '../../registration/wizard/RegistrationWizard';
 
 // The screens of the signed-in tree by name; each entry is replaced by the real screen when it lands.
 export const screens = {
   DashboardScreen,
   ParcelTrackScreen,
-  RegistrationWizard: ChooseIdAndAddressScreen,
+  RegistrationWizard,
   UserInfoDetailsScreen: placeholderScreen('اطلاعات کاربری'),
   TicketDetailScreen: placeholderScreen('پشتیبانی'),
   TransactionsReportScreen,
