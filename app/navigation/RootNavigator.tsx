@@ -8,6 +8,9 @@ import { AppNavigator } from './AppNavigator';
 import { linking } from './linking';
 import { PaymentResultDialog } from './screens';
 
+// the page title: the screen's own title, or the service's name
+const documentTitle = { formatter: (options?: { title?: string }) => options?.title?.trim() || 'دورویک' };
+
 export function RootNavigator() {
   const { token } = useAppSelector(getToken);
   const signedIn = Boolean(token);
@@ -17,7 +20,7 @@ export function RootNavigator() {
     [signedIn],
   );
   return (
-    <NavigationContainer theme={theme} linking={linking}>
+    <NavigationContainer theme={theme} linking={linking} documentTitle={documentTitle}>
       <PaymentResultDialog />
       {signedIn ? <AppNavigator /> : <AuthNavigator />}
     </NavigationContainer>
