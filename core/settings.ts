@@ -1,5 +1,8 @@
-// Deployment addresses, fixed at build time. Unset, they point at the local stand-in back end.
-const LOCAL = 'http://127.0.0.1:8080/';
+import { standInBase } from './standInBase';
+
+// Deployment addresses, fixed at build time. Unset, they point at the stand-in back end: `EXPO_PUBLIC_STAND_IN`
+// when set (the dev server's build names it), else on the web the origin the app is served from.
+const LOCAL = address(process.env.EXPO_PUBLIC_STAND_IN, standInBase());
 
 function address(value: string | undefined, fallback: string): string {
   const text = (value ?? '').trim() || fallback;

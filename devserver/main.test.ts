@@ -1,50 +1,20 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import net from 'node:net';
+import type { ChildProcess } from 'node:child_process';
 import os from 'node:os';
-import path from 'node:path';
 import { nodeRequest } from '../ui/device/testing/nodeHttp';
+import { startStandInProcess } from '../testing/standInProcess';
 
 // The stand-in as `npm start` runs it: its own process, its terminal read as the newcomer reads it.
 jest.setTimeout(60000);
-
-const root = path.join(__dirname, '..');
-
-const freePort = () =>
-  new Promise<number>((resolve) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-
-interface Running {
-  child: ChildProcess;
-  port: number;
-  output: () => string;
-}
 
 const started: ChildProcess[] = [];
 afterEach(() => {
   for (const child of started.splice(0)) child.kill('SIGTERM');
 });
 
-async function startMain(env: Record<string, string> = {}): Promise<Running> {
-  const port = await freePort();
-  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['devserver/main.ts'], {
-    cwd: root,
-    env: { ...process.env, NODE_ENV: 'development', DEVSERVER_TEST: '0', HOST: '', WEB_ROOT: path.join(root, 'no-web-build'), PORT: String(port), ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  started.push(child);
-  let output = '';
-  child.stdout?.on('data', (chunk) => (output += chunk));
-  child.stderr?.on('data', (chunk) => (output += chunk));
-  const end = Date.now() + 45000;
-  while (!output.includes('Demo log-ins')) {
-    if (Date.now() > end || child.exitCode !== null) throw new Error(`the stand-in did not start:\n${output}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return { child, port, output: () => output };
+async function startMain(env: Record<string, string> = {}) {
+  const running = await startStandInProcess(env);
+  started.push(running.child);
+  return running;
 }
 
 const otherAddress = () =>

@@ -54,7 +54,12 @@ export async function launchBrowser(): Promise<Browser> {
 // A phone-sized page on a fresh profile; `storage` seeds the browser's key-value storage before the app loads.
 export async function openApp(
   browser: Browser,
-  { storage = {}, path: route = '', permissions = [] }: { storage?: Record<string, string>; path?: string; permissions?: string[] } = {},
+  {
+    storage = {},
+    path: route = '',
+    permissions = [],
+    baseUrl = BASE_URL,
+  }: { storage?: Record<string, string>; path?: string; permissions?: string[]; baseUrl?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR', permissions });
   // seeded once per tab, so that a reload keeps what the app wrote since
@@ -65,7 +70,7 @@ export async function openApp(
     for (const key of Object.keys(items)) localStorage.setItem(key, items[key]);
   })();`);
   const page = await context.newPage();
-  await page.goto(BASE_URL + route);
+  await page.goto(baseUrl + route);
   return { context, page };
 }
 

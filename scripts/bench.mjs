@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { exportWeb, root, startDevServer, waitForServer } from './lib.mjs';
+import { choosePort, exportWeb, root, startDevServer, waitForServer } from './lib.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 8097);
+const PORT = await choosePort('BENCH_PORT', process.env.BENCH_PORT, 8097);
 const outDir = `dist-e2e-${PORT}`;
 exportWeb(outDir, { EXPO_PUBLIC_REST_SERVER: `http://127.0.0.1:${PORT}/api/` });
 

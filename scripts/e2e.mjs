@@ -1,16 +1,9 @@
 // Browser tests: a web build pointed at a test port, the stand-in back end serving it, then jest.
-import fs from 'node:fs';
-import { chromiumPath, E2E_PORT } from '../e2e/config.mjs';
-import { exportWeb, run, startDevServer, waitForServer } from './lib.mjs';
+import { choosePort, ensureTools, exportWeb, run, startDevServer, waitForServer } from './lib.mjs';
 
-if (!fs.existsSync(chromiumPath)) {
-  if (process.env.CI) {
-    console.error(`Chromium not found at ${chromiumPath}: the browser tests cannot run.`);
-    process.exit(1);
-  }
-  console.log(`Chromium not found at ${chromiumPath}: skipping the browser tests.`);
-  process.exit(0);
-}
+// a run without the browser tests is no pass: Chromium is installed, or the run stops saying how
+ensureTools(['chromium']);
+const E2E_PORT = await choosePort('E2E_PORT', process.env.E2E_PORT, 8090);
 
 // each port gets its own build, so that several runs can share a machine
 const outDir = E2E_PORT === 8090 ? 'dist-e2e' : `dist-e2e-${E2E_PORT}`;
@@ -28,7 +21,7 @@ server.stdout.resume();
 let status = 1;
 try {
   await waitForServer(`http://127.0.0.1:${E2E_PORT}/__test__/issued`);
-  status = run('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', ...process.argv.slice(2)]);
+  status = run('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', ...process.argv.slice(2)], { E2E_PORT: String(E2E_PORT) });
 } finally {
   server.kill('SIGTERM');
 }

@@ -1,12 +1,23 @@
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
 const SOURCE_DIRS = ['app', 'core', 'ui', 'onboarding', 'auth', 'registration', 'ids', 'parcels', 'account'];
 // the bundler's settings and the build-time variables shape the build too
-const SOURCE_FILES = ['app.json', 'app.config.ts', 'package.json', 'metro.config.js', 'tsconfig.json', '.env', '.env.local'];
+const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
+const SOURCE_FILES = ['app.json', 'app.config.ts', 'package.json', 'metro.config.js', 'tsconfig.json', ...ENV_FILES];
+
+// The build-time variables as the export sees them: the shell's and the given EXPO_PUBLIC_* values and the .env files.
+function buildSettings(env) {
+  const variables = Object.entries({ ...process.env, ...env })
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+  const files = ENV_FILES.filter((name) => fs.existsSync(path.join(root, name))).map((name) => [name, fs.readFileSync(path.join(root, name), 'utf8')]);
+  return JSON.stringify({ variables, files });
+}
 
 function newestMtime(entry) {
   const full = path.join(root, entry);
@@ -21,7 +32,8 @@ function newestMtime(entry) {
 // Exports the web build into outDir unless it is newer than every source file and was built with the same settings.
 export function exportWeb(outDir, env = {}, { force = false } = {}) {
   const stampFile = path.join(root, outDir, '.build-settings.json');
-  const stamp = JSON.stringify(env);
+  // the bundler's cache keeps the inlined values, so other settings also clear it
+  const stamp = buildSettings(env);
   const index = path.join(root, outDir, 'index.html');
   const fresh =
     !force &&
@@ -69,4 +81,45 @@ export async function waitForServer(url, timeoutMs = 30000) {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`server at ${url} did not start`);
+}
+
+const portIsFree = (port) =>
+  new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+
+// The port a variable names (`named`, its value), which must be free; unset, the first free one from `preferred` on.
+export async function choosePort(variable, named, preferred) {
+  if (named) {
+    if (!(await portIsFree(Number(named)))) throw new Error(`${variable}=${named}: the port is taken; free it or name another`);
+    return Number(named);
+  }
+  for (let port = preferred; port < preferred + 100; port += 1) if (await portIsFree(port)) return port;
+  throw new Error(`no free port from ${preferred} on; set ${variable}`);
+}
+
+const hasCommand = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+
+// System tools the tests need, each with the Debian package that brings it.
+const TOOLS = {
+  chromium: { present: () => fs.existsSync(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'), pkg: 'chromium' },
+  pdftoppm: { present: () => hasCommand('pdftoppm'), pkg: 'poppler-utils' },
+};
+
+// Installs the missing tools where it can (root with apt), else stops with the command that installs them.
+export function ensureTools(names) {
+  const missing = names.filter((name) => !TOOLS[name].present());
+  if (!missing.length) return;
+  const packages = missing.map((name) => TOOLS[name].pkg).join(' ');
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (isRoot && hasCommand('apt-get') && !process.env.CHROMIUM_PATH) {
+    console.log(`Installing ${packages} for the tests ...`);
+    const status = run('sh', ['-c', `apt-get update && apt-get install -y ${packages}`]);
+    if (status === 0 && missing.every((name) => TOOLS[name].present())) return;
+  }
+  const where = process.env.CHROMIUM_PATH ? ` (or point CHROMIUM_PATH at a Chromium)` : '';
+  console.error(`The tests need ${missing.join(' and ')}. Install with:\n\n  sudo apt-get update && sudo apt-get install -y ${packages}${where}\n`);
+  process.exit(1);
 }

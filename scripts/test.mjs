@@ -1,5 +1,8 @@
 // npm test: type check, lint, unit tests, then the browser tests.
-import { run } from './lib.mjs';
+import { ensureTools, run } from './lib.mjs';
+
+// the browser tests need Chromium, the PDF tests pdftoppm: installed first, or the run stops saying how
+ensureTools(['chromium', 'pdftoppm']);
 
 const steps = [
   ['npx', ['tsc', '--noEmit']],
