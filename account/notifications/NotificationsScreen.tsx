@@ -9,7 +9,8 @@ import { notificationsApi, type NotificationRecord } from './notificationsApi';
 export function NotificationsScreen() {
   // null until the first answer: a failed first load shows the empty list
   const [list, setList] = useState<NotificationRecord[] | null>(null);
-  const { loading, request } = useRequest(notificationsApi.getAllNotifications, () => setList((current) => current ?? []));
+  const onError = useCallback(() => setList((current) => current ?? []), []);
+  const { loading, request } = useRequest(notificationsApi.getAllNotifications, onError);
 
   const load = useCallback(() => {
     request((data: unknown) => setList(Array.isArray(data) ? (data as NotificationRecord[]) : []));

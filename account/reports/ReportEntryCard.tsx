@@ -17,10 +17,14 @@ export interface ReportEntryCardProps {
 
 /** A reports-hub entry: its counts (when it has any) above its title; the whole card opens the report. */
 export function ReportEntryCard({ title, items, onPress }: ReportEntryCardProps) {
-  // named by all it shows, in reading order, the title last
-  const label = [...(items ?? []).map((item) => `${item.value} ${item.title}`), title].join(' ');
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} activeOpacity={0.7}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      // with counts, the card is named by all it shows (counts, captions, title) as its content
+      accessibilityLabel={items ? undefined : title}
+      onPress={onPress}
+      activeOpacity={0.7}
+    >
       <CardContainer style={styles.card}>
         {items ? (
           <View style={styles.columns}>

@@ -16,6 +16,7 @@ import { RepayInvoiceScreen } from '../../registration/payment/RepayInvoiceScree
 import { ProfileScreen } from '../../account/ProfileScreen';
 import { ChangePasswordScreen } from '../../account/ChangePasswordScreen';
 import { UserInfoScreen } from '../../account/UserInfoScreen';
+import { UserInfoDetailsScreen } from '../../account/UserInfoDetailsScreen';
 import { RegistrationWizard } from '../../registration/wizard/RegistrationWizard';
 
 // The screens of the signed-in tree by name; each entry is replaced by the real screen when it lands.
@@ -23,7 +24,7 @@ export const screens = {
   DashboardScreen,
   ParcelTrackScreen,
   RegistrationWizard,
-  UserInfoDetailsScreen: placeholderScreen('اطلاعات کاربری'),
+  UserInfoDetailsScreen,
   TicketDetailScreen: placeholderScreen('پشتیبانی'),
   TransactionsReportScreen,
   SmsReportScreen,
