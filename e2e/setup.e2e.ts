@@ -1,7 +1,7 @@
 import { spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { E2E_PORT, firstRunDone, openApp, setUpBrowser } from './support';
+import { E2E_PORT, checkA11y, firstRunDone, openApp, setUpBrowser } from './support';
 import { shellEnv, startStandInProcess } from '../testing/standInProcess';
 
 // What a newcomer meets: the web build `npm start` makes (no address set) served on a port of their choosing.
@@ -46,8 +46,10 @@ describe('the web build npm start serves', () => {
     await page.getByRole('button', { name: 'ورود', exact: true }).click();
     await page.getByRole('textbox', { name: 'نام کاربری' }).fill('09120000001');
     await page.getByRole('textbox', { name: 'رمز عبور' }).fill('Demo@1234');
+    await checkA11y(page, 'login on another port');
     await page.getByRole('button', { name: 'ورود', exact: true }).click();
     await page.getByRole('tab', { name: 'داشبورد' }).waitFor();
+    await checkA11y(page, 'dashboard on another port');
 
     const [site] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'دورویک کارتابل' }).click()]);
     await site.getByRole('heading', { name: 'دورویک کارتابل' }).waitFor();
