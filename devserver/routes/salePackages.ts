@@ -1,7 +1,10 @@
 import type { FastifyReply } from 'fastify';
 import type { RouteModule } from './index';
-import type { Customer, Db } from '../db';
+import { INVOICE_STATUS_PERSIAN, type Customer, type Db, type InvoiceLine } from '../db';
 import seed from '../fixtures/customerSalePackages.json';
+import packageLists from '../fixtures/salePackageList.json';
+import demo from '../fixtures/dorvikCodePrices.json';
+import { newInvoice, startGatewayPayment } from './payment';
 
 export interface StandInSalePackage {
   id: number;
@@ -19,12 +22,61 @@ interface ActivePackage {
 export const SALE_PACKAGE_MESSAGES = {
   forbidden: 'دسترسی غیر مجاز',
   unknownPackage: 'بسته انتخاب شده یافت نشد',
+  badGateway: 'درگاه پرداخت انتخاب شده صحیح نمی باشد',
 } as const;
+
+// Every package on sale, by id: the server prices a purchase from its own list, never from the body.
+const ON_SALE = Object.values(packageLists as Record<string, StandInSalePackage[]>).flat();
+const DISCOUNTS: Record<string, { festivalTypeTitle: string; amountTypeTitle: string; amount: number | string }> = demo.discounts;
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
 // Active packages per customer id; kept beside each seeded database, so a reset starts them over.
 const activeByDb = new WeakMap<Db, Map<number, ActivePackage[]>>();
+// invoice id -> the package it buys, activated once the invoice is paid
+const pendingByDb = new WeakMap<Db, Map<number, { ownerId: number; salePackage: StandInSalePackage }>>();
+
+function pendingOf(db: Db) {
+  let pending = pendingByDb.get(db);
+  if (!pending) {
+    pending = new Map();
+    pendingByDb.set(db, pending);
+  }
+  return pending;
+}
+
+// Packages whose invoice the gateway has paid since become active.
+function settlePaidPackages(db: Db): void {
+  const pending = pendingOf(db);
+  for (const [invoiceId, { ownerId, salePackage }] of pending) {
+    if (db.invoices.find((i) => i.id === invoiceId)?.statusTitle !== 'paid') continue;
+    pending.delete(invoiceId);
+    activatePackage(db, ownerId, salePackage);
+  }
+}
+
+/** The price of a package with the discount code the server knows (others are ignored), and its tax. */
+export function pricePackage(salePackage: StandInSalePackage, discountCode: unknown): { lines: InvoiceLine[]; totalAmount: number } {
+  let price = Number(salePackage.price) || 0;
+  let total = price;
+  let taxPercent = 10;
+  const discount = typeof discountCode === 'string' && Object.prototype.hasOwnProperty.call(DISCOUNTS, discountCode) ? DISCOUNTS[discountCode] : undefined;
+  if (discount && discount.amountTypeTitle !== 'requestPersonalBox' && ['salePackage', 'invoice'].includes(discount.festivalTypeTitle) && price > 0) {
+    const reduce = (value: number) =>
+      Math.max(0, discount.amountTypeTitle === 'percentage' ? value - (value * Number(discount.amount)) / 100 : value - Number(discount.amount));
+    if (discount.festivalTypeTitle === 'salePackage') price = reduce(price);
+    total = discount.festivalTypeTitle === 'invoice' ? reduce(price) : price;
+    taxPercent = 9;
+  }
+  const tax = Math.round((total * taxPercent) / 100);
+  return {
+    lines: [
+      { title: `بسته خدمات ${salePackage.title}`, count: 1, price: Math.round(price) },
+      { title: 'مالیات', count: 1, price: tax },
+    ],
+    totalAmount: Math.round(total + tax),
+  };
+}
 
 function activeOf(db: Db): Map<number, ActivePackage[]> {
   let active = activeByDb.get(db);
@@ -56,6 +108,7 @@ export function activatePackage(db: Db, ownerId: number, salePackage: StandInSal
 }
 
 export function activePackagesOf(db: Db, ownerId: number): ActivePackage[] {
+  settlePaidPackages(db);
   return activeOf(db).get(ownerId) ?? [];
 }
 
@@ -64,7 +117,40 @@ const refuse = (reply: FastifyReply, status: number, message: string) => reply.c
 // Only the signed-in customer's own packages are answered.
 const isOwner = (customer: Customer, ownerId: unknown) => String(ownerId ?? '') === String(customer.id);
 
+interface PlanPaymentBody {
+  ownerId?: unknown;
+  pspType?: unknown;
+  salePackage?: { id?: unknown } | null;
+  discountCode?: unknown;
+}
+
 export const salePackageRoutes: RouteModule = (api, ctx) => {
+  // free (as the server prices it): active at once, no url; otherwise an unpaid invoice and the gateway's url
+  api.post<{ Body: PlanPaymentBody }>('/dorvik/customerSalePackage/paySalePackage', async (request, reply) => {
+    const customer = ctx.auth(request, reply);
+    if (!customer) return reply;
+    const body = request.body ?? {};
+    if (!isOwner(customer, body.ownerId)) return refuse(reply, 403, SALE_PACKAGE_MESSAGES.forbidden);
+    const onSale = ON_SALE.find((p) => String(p.id) === String(body.salePackage?.id ?? ''));
+    if (!onSale) return refuse(reply, 400, SALE_PACKAGE_MESSAGES.unknownPackage);
+    const db = ctx.db();
+    const priced = pricePackage(onSale, body.discountCode);
+    const invoice = newInvoice(db, customer, priced);
+    if (priced.totalAmount === 0) {
+      invoice.statusTitle = 'paid';
+      invoice.statusPersian = INVOICE_STATUS_PERSIAN.paid;
+      activatePackage(db, customer.id, onSale);
+      return {};
+    }
+    const started = startGatewayPayment(db, invoice, body.pspType);
+    if (!started) {
+      db.invoices = db.invoices.filter((i) => i !== invoice);
+      return refuse(reply, 400, SALE_PACKAGE_MESSAGES.badGateway);
+    }
+    pendingOf(db).set(invoice.id, { ownerId: customer.id, salePackage: onSale });
+    return started;
+  });
+
   api.get<{ Querystring: { ownerId?: string } }>('/dorvik/customerSalePackage/getCustomerActivePackage', async (request, reply) => {
     const customer = ctx.auth(request, reply);
     if (!customer) return reply;
