@@ -67,10 +67,14 @@ function nextCustomerRecord(store: ReturnType<typeof useRegistrationStore>): Pro
 export interface IdentityWizardOptions {
   /** opens the wizard's success dialog; its button runs `onSubmit` */
   openSuccessDialog: (title: string, onSubmit: () => void) => void;
+  /** what follows passed existence checks; the wizard's documents step when left out */
+  onExistencePassed?: () => void;
+  /** the identity-edit screen sends back the ids of the owners it loaded */
+  withOwnerIds?: boolean;
 }
 
 // The wizard's identity and documents steps: page checks, the server's existence checks and the save.
-export function useIdentityWizardSteps({ openSuccessDialog }: IdentityWizardOptions) {
+export function useIdentityWizardSteps({ openSuccessDialog, onExistencePassed, withOwnerIds = false }: IdentityWizardOptions) {
   const dispatch = useRegistrationDispatch();
   const store = useRegistrationStore();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -115,7 +119,7 @@ export function useIdentityWizardSteps({ openSuccessDialog }: IdentityWizardOpti
       return;
     }
     if (!type) return;
-    const toDocuments = () => dispatch(handleChangeStep(DOCUMENTS_STEP));
+    const toDocuments = onExistencePassed ?? (() => dispatch(handleChangeStep(DOCUMENTS_STEP)));
     const value = (name: string) => String(getFormItem(name, identityRecordOf(store.getState(), type).formState)?.value ?? '');
     if (type === '3') {
       await nationalCodeCheck.request(toDocuments, value('nationalCode'), customerId, '3');
@@ -131,7 +135,7 @@ export function useIdentityWizardSteps({ openSuccessDialog }: IdentityWizardOpti
     } else {
       await organizationNameCheck.request(toDocuments, customerId, value('organizationName'));
     }
-  }, [companyNameCheck, dispatch, nationalCodeCheck, nationalIdCheck, organizationNameCheck, store, type]);
+  }, [companyNameCheck, dispatch, nationalCodeCheck, nationalIdCheck, onExistencePassed, organizationNameCheck, store, type]);
 
   const continueIdentity = useCallback(async () => {
     if (!type) return;
@@ -162,9 +166,9 @@ export function useIdentityWizardSteps({ openSuccessDialog }: IdentityWizardOpti
       await fetchUserInfo(dispatch);
       return;
     }
-    const body = buildCustomerSaveBody(type, record.id, identityFormsOf(state));
+    const body = buildCustomerSaveBody(type, record.id, identityFormsOf(state), { withOwnerIds });
     await save.request(() => openSuccessDialog(SAVED_TEXT, () => void finishRegistration()), body, type);
-  }, [dispatch, finishRegistration, openSuccessDialog, save, store, type]);
+  }, [dispatch, finishRegistration, openSuccessDialog, save, store, type, withOwnerIds]);
 
   const backIdentity = useCallback(() => {
     if (!type) return;
