@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/palette';
+import { underlineOffset } from './tabUnderline';
 
 export interface IconTab<V extends string> {
   title: string;
@@ -41,9 +42,8 @@ export function IconTabSelector<V extends string>({ items, selected, selectedInd
           );
         })}
       </View>
-      {/* offset from the side the tabs start on, so it stays under the chosen tab in either direction */}
       <View style={styles.track}>
-        <View style={[styles.bar, { width: barWidth, start: tabWidth * selectedIndex }]} />
+        <View style={[styles.bar, { width: barWidth }, underlineOffset(tabWidth * selectedIndex)]} />
       </View>
     </View>
   );
