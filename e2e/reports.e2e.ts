@@ -70,6 +70,10 @@ describe('reports', () => {
     const print = (await requestsTo('dorvik/invoice/print/5002'))[0];
     expect(print.headers['d-authorization']).toBe('demo-token-1001');
 
+    await page.getByRole('button', { name: 'پرداخت مجدد' }).click();
+    await page.getByText('فاکتور', { exact: true }).first().waitFor();
+    await screenshot(page, 'reports-invoice-repay');
+    await page.goBack();
     await page.getByRole('button', { name: 'حذف' }).click();
     await page.getByText('آیا میخواهید فاکتور حذف شود؟').waitFor();
     await checkA11y(page, 'delete invoice dialog');
