@@ -113,7 +113,7 @@ function IdCardView({ data }: { data: DorvikCodeRecord }) {
             {qr.loading ? (
               <ActivityIndicator color={colors.primary} accessibilityLabel="در حال دریافت بارکد" />
             ) : (
-              <TouchableOpacity accessibilityRole="button" accessibilityLabel="بارکد شناسه" onPress={() => void showQr()} hitSlop={8}>
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel="نمایش بارکد شناسه" onPress={() => void showQr()} hitSlop={8}>
                 <MaterialCommunityIcons name="share-variant" size={24} color="#000" />
               </TouchableOpacity>
             )}

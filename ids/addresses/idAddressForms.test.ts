@@ -100,7 +100,7 @@ describe('the page checks', () => {
     { name: 'page 4, all empty', page: 4, set: {}, errors: {} },
     { name: 'page 5, all empty', page: 5, set: {}, errors: {} },
   ])('$name', ({ page, set, errors }) => {
-    const checked = checkAddressPage(page, form(set));
+    const checked = checkAddressPage(page, form(set as Record<string, string>));
     const shown = Object.fromEntries(checked.formState.filter((item) => item.errorMessage).map((item) => [item.name, item.errorMessage]));
     expect(shown).toEqual(errors);
     expect(checked.passed).toBe(Object.keys(errors).length === 0);
