@@ -18,7 +18,7 @@ import { useGridPages } from '../ui/lists/useGridPages';
 import { useListFilter } from '../ui/lists/useListFilter';
 import { ID_CARD_HEIGHT, ID_CARD_WIDTH, IdCard } from './IdCard';
 import type { IdsOuterRoutes } from './routes';
-import { SnapCarousel } from './SnapCarousel';
+import { SnapCarousel } from '../ui/carousel/SnapCarousel';
 
 export const ID_FILTER_TITLE = 'فیلتر شناسه ها';
 

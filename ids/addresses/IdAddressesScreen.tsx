@@ -9,7 +9,7 @@ import { AddFab } from '../../ui/buttons/AddFab';
 import { withFocusRender } from '../../ui/navigation/withFocusRender';
 import { colors } from '../../ui/palette';
 import type { IdsRoutes } from '../routes';
-import { SnapCarousel } from '../SnapCarousel';
+import { SnapCarousel } from '../../ui/carousel/SnapCarousel';
 import { ADDRESS_CARD_WIDTH, IdAddressCard } from './IdAddressCard';
 import { openNewAddressForm } from './openAddressForm';
 

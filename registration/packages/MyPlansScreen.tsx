@@ -1,6 +1,11 @@
+import { View } from 'react-native';
 import { MyPlansCarousel } from './MyPlansCarousel';
 
 // The "my-plans" tab: the customer's active packages, not selectable.
 export function MyPlansScreen() {
-  return <MyPlansCarousel />;
+  return (
+    <View testID="my-plans">
+      <MyPlansCarousel />
+    </View>
+  );
 }

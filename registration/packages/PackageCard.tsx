@@ -47,6 +47,7 @@ export function PackageCard({ item, disabledSelect = false }: PackageCardProps) 
       accessibilityRole={disabledSelect ? 'summary' : 'checkbox'}
       accessibilityLabel={`بسته ${item.title}`}
       accessibilityState={disabledSelect ? undefined : { checked: isSelected }}
+      aria-checked={disabledSelect ? undefined : isSelected}
       disabled={disabledSelect}
       onPress={onPress}
       style={styles.card}

@@ -1,6 +1,6 @@
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from '../../ui/AppText';
+import { SnapCarousel } from '../../ui/carousel/SnapCarousel';
 import { colors } from '../../ui/palette';
 import { PACKAGE_CARD_WIDTH, PackageCard } from './PackageCard';
 import type { SalePackage } from './salePackageApi';
@@ -14,12 +14,12 @@ export interface PackageCarouselViewProps {
   disabledSelect?: boolean;
 }
 
-const CARD_HEIGHT = 350;
+// the card and its 20 above and below
+const SLOT_HEIGHT = 350;
 
 // The snapping row of package cards both carousels draw; a spinner while the list is asked for,
 // then the empty text when nothing came.
 export function PackageCarouselView({ packages, loading, disabledSelect = false }: PackageCarouselViewProps) {
-  const { width } = useWindowDimensions();
   if (packages.length === 0) {
     return (
       <View style={styles.placeholder}>
@@ -31,37 +31,19 @@ export function PackageCarouselView({ packages, loading, disabledSelect = false 
       </View>
     );
   }
-  // the centred slot sits in the middle of the window; its neighbours shrink and fade
-  const inset = (width - PACKAGE_CARD_WIDTH) / 2;
   return (
-    <Carousel
-      data={packages as SalePackage[]}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
-      style={{ width, height: CARD_HEIGHT }}
-      itemSize={PACKAGE_CARD_WIDTH}
-      snapMode="page"
-      onConfigurePanGesture={(gesture) => {
-        gesture.activeOffsetX([-10, 10]);
-      }}
-      itemAnimation={(progress) => {
-        'worklet';
-        const distance = Math.min(Math.abs(progress), 1);
-        return {
-          transform: [{ translateX: inset + progress * PACKAGE_CARD_WIDTH }, { scale: 1 - 0.2 * distance }],
-          opacity: 1 - 0.4 * distance,
-          zIndex: Math.round(100 - distance * 10),
-        };
-      }}
-      renderItem={({ item }) => (
-        <View style={styles.slot}>
-          <PackageCard item={item} disabledSelect={disabledSelect} />
-        </View>
-      )}
+    <SnapCarousel
+      data={packages}
+      itemWidth={PACKAGE_CARD_WIDTH}
+      height={SLOT_HEIGHT}
+      inactiveScale={0.8}
+      inactiveOpacity={0.6}
+      keyOf={(item, index) => `${item.id}-${index}`}
+      renderItem={(item) => <PackageCard item={item} disabledSelect={disabledSelect} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
   placeholder: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
-  slot: { width: PACKAGE_CARD_WIDTH, alignItems: 'center' },
 });

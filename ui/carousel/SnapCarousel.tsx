@@ -11,6 +11,9 @@ export interface SnapCarouselProps<T> {
   renderItem: (item: T, index: number) => ReactElement;
   /** the card that snapped into the middle */
   onSnapToItem?: (index: number) => void;
+  /** how the cards beside the centred one are drawn */
+  inactiveScale?: number;
+  inactiveOpacity?: number;
 }
 
 const INACTIVE_SCALE = 0.85;
@@ -22,7 +25,16 @@ const SWIPE_THRESHOLD = 10;
 const direction = I18nManager.isRTL ? -1 : 1;
 
 // A window-wide row of cards, one centred; its neighbours smaller and faded. Every card is drawn at once.
-export function SnapCarousel<T>({ data, itemWidth, height, keyOf, renderItem, onSnapToItem }: SnapCarouselProps<T>) {
+export function SnapCarousel<T>({
+  data,
+  itemWidth,
+  height,
+  keyOf,
+  renderItem,
+  onSnapToItem,
+  inactiveScale = INACTIVE_SCALE,
+  inactiveOpacity = INACTIVE_OPACITY,
+}: SnapCarouselProps<T>) {
   const { width } = useWindowDimensions();
   const base = slotOffset(width, itemWidth);
   return (
@@ -44,9 +56,9 @@ export function SnapCarousel<T>({ data, itemWidth, height, keyOf, renderItem, on
           return {
             transform: [
               { translateX: base + direction * progress * itemWidth },
-              { scale: 1 - (1 - INACTIVE_SCALE) * distance },
+              { scale: 1 - (1 - inactiveScale) * distance },
             ],
-            opacity: 1 - (1 - INACTIVE_OPACITY) * distance,
+            opacity: 1 - (1 - inactiveOpacity) * distance,
             zIndex: Math.round(100 - distance * 10),
           };
         }}
