@@ -190,3 +190,97 @@ describe('change password', () => {
     await context.close();
   });
 });
+
+describe('identity data', () => {
+  const PERSON_PATH = `dorvik/core/customer/person/${INCOMPLETE_PERSON}`;
+
+  async function openIdentity(page: Page) {
+    await openProfile(page);
+    await page.getByRole('button', { name: 'اطلاعات کاربری' }).click();
+    await page.getByRole('button', { name: 'اطلاعات هویتی' }).waitFor();
+  }
+
+  test('a person walks the pages, passes the national-code check, saves and lands on the dashboard', async () => {
+    const { context, page } = await openApp(browser(), { storage: signedInAs(INCOMPLETE_PERSON, '3') });
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await openIdentity(page);
+    await checkA11y(page, 'identity entries');
+    await shoot(page, 'user-info-entries');
+    await page.getByRole('button', { name: 'اطلاعات هویتی' }).click();
+
+    // page 1 shows the record's values
+    await expect(page.getByRole('textbox', { name: 'نام', exact: true }).inputValue()).resolves.toBe('رضا');
+    await expect(page.getByRole('textbox', { name: 'نام خانوادگی' }).inputValue()).resolves.toBe('احمدی');
+    await expect(page.getByRole('textbox', { name: 'نام پدر' }).inputValue()).resolves.toBe('محمود');
+    await expect(page.getByRole('textbox', { name: 'تاریخ تولد' }).inputValue()).resolves.toBe('1365/01/20');
+    // the kit's date field nests its text box in its button (axe: nested-interactive), so the
+    // screen is checked on page 2, which has no date field
+    await shoot(page, 'user-info-page-1');
+
+    const before = (await backend.requests()).length;
+    await page.getByRole('button', { name: 'ادامه' }).click();
+    await expect(page.getByRole('textbox', { name: 'کد ملی' }).inputValue()).resolves.toBe('0011111119');
+    await checkA11y(page, 'identity page 2');
+    await shoot(page, 'user-info-page-2');
+    await page.getByRole('button', { name: 'ادامه' }).click();
+    await page.getByText('کارت ملی', { exact: true }).waitFor();
+    const sent = (await backend.requests()).slice(before).map((r) => r.path);
+    expect(sent.filter((p) => /checkNationalCodeExistence|checkNameExistence|checkNationalIdExistence/.test(p))).toEqual([
+      `core/security/user/checkNationalCodeExistence/${INCOMPLETE_PERSON}/3/0011111119`,
+    ]);
+    await checkA11y(page, 'identity documents');
+    await shoot(page, 'user-info-documents');
+
+    await page.getByRole('button', { name: 'ذخیره اطلاعات' }).click();
+    await page.getByText('اطلاعات با موفقیت ذخیره شد.').waitFor();
+    const [saved] = (await requestsTo('dorvik/core/customer/person')).filter((r) => r.method === 'POST');
+    expect(Object.keys(saved.body as object)).toEqual([
+      'id', 'genderId', 'firstName', 'lastName', 'fatherName', 'birthDate', 'nationalCard', 'nationality', 'nationalCode', 'identificationCode',
+    ]);
+    expect(saved.body).toMatchObject({ id: INCOMPLETE_PERSON, genderId: '5', firstName: 'رضا', birthDate: '1986-04-09T12:00:00.400+00:00', nationalCode: '0011111119' });
+    await settle(page);
+    await shoot(page, 'user-info-saved');
+    // the record is reloaded after the save
+    const reloads = (await requestsTo(PERSON_PATH)).length;
+    expect(reloads).toBeGreaterThanOrEqual(2);
+
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await until(async () => page.getByRole('tab', { name: 'داشبورد', selected: true }).count(), (n) => n === 1);
+    await expect(page.getByRole('tab', { name: 'داشبورد', selected: true }).count()).resolves.toBe(1);
+    await context.close();
+  });
+
+  test('"بازگشت" goes back a page, and from page 1 leaves the screen', async () => {
+    const { context, page } = await openApp(browser(), { storage: signedInAs(INCOMPLETE_PERSON, '3') });
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await openIdentity(page);
+    await page.getByRole('button', { name: 'اطلاعات هویتی' }).click();
+    await page.getByRole('button', { name: 'ادامه' }).click();
+    await page.getByRole('textbox', { name: 'کد ملی' }).waitFor();
+    // the header's back arrow bears the same name; the form's button comes last
+    await page.getByRole('button', { name: 'بازگشت' }).last().click();
+    await page.getByRole('textbox', { name: 'نام پدر' }).waitFor();
+    await page.getByRole('button', { name: 'بازگشت' }).last().click();
+    await page.getByRole('button', { name: 'مدارک' }).waitFor();
+    await context.close();
+  });
+
+  test('a confirmed customer is warned on arrival and again on "ذخیره اطلاعات"; nothing is saved', async () => {
+    const WARNING = 'مشترک گرامی در این مرحله امکان ویرایش اطلاعات را ندارید  در صورت لزوم از طریق گزینه پشتیبانی اقدام به ارسال تیکت نمائید';
+    const { context, page } = await openApp(browser(), { storage: signedInAs(1001, '3') });
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await openIdentity(page);
+    await page.getByRole('button', { name: 'مدارک' }).click();
+    const warning = page.getByText(WARNING.replace(/\s+/g, ' ').trim().split(' ').slice(0, 6).join(' '));
+    await warning.waitFor();
+    await settle(page);
+    await checkA11y(page, 'identity locked warning');
+    await shoot(page, 'user-info-warning');
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await warning.waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'ذخیره اطلاعات' }).click();
+    await warning.waitFor();
+    expect((await requestsTo('dorvik/core/customer/person')).filter((r) => r.method === 'POST')).toEqual([]);
+    await context.close();
+  });
+});
