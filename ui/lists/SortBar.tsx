@@ -27,7 +27,8 @@ export function SortBar({ items, selected, onSelect, selectedFilters, onRemoveFi
                 key={item.value}
                 accessibilityRole="button"
                 accessibilityLabel={item.name}
-                accessibilityState={{ selected: selected?.value === item.value }}
+                // a button's chosen state is its pressed state
+                aria-pressed={selected?.value === item.value}
                 onPress={() => onSelect(item)}
                 style={styles.chipSlot}
               >
