@@ -12,6 +12,7 @@ import { TextRow } from '../ui/elements/TextRow';
 import { FormBuilder } from '../ui/form/FormBuilder';
 import { TextField } from '../ui/form/fields/TextField';
 import { filterNumberInput } from '../ui/form/filters';
+import { hitArea } from '../ui/buttons/hitArea';
 import type { FieldDescriptor } from '../ui/form/types';
 import { colors } from '../ui/palette';
 import { authApi, captchaImageUri, newCaptchaAddress } from './accountApi';
@@ -93,6 +94,7 @@ export function ForgotPassword() {
           accessibilityRole="button"
           accessibilityLabel="تصویر امنیتی جدید"
           onPress={() => setCaptchaAddress(newCaptchaAddress())}
+          style={styles.refresh}
         >
           <MaterialCommunityIcons name="refresh" size={24} color={colors.black} />
         </TouchableOpacity>
@@ -122,5 +124,7 @@ export function ForgotPassword() {
 const styles = StyleSheet.create({
   captchaRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   captchaImage: { width: 120, height: 45 },
-  captchaField: { width: '55%' },
+  refresh: hitArea(24, 24),
+  // gives way on a narrow screen rather than running past the padding
+  captchaField: { width: '55%', flexShrink: 1 },
 });

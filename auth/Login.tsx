@@ -10,6 +10,7 @@ import { getUserProfile } from '../core/user/userSlice';
 import { getUserNameByMobileNumber, translateNumericUserTypeToPersian } from '../core/utils';
 import { AppText } from '../ui/AppText';
 import { PrimaryButton } from '../ui/buttons/PrimaryButton';
+import { hitArea } from '../ui/buttons/hitArea';
 import { useSingleFlight } from '../ui/buttons/useSingleFlight';
 import { TextRow } from '../ui/elements/TextRow';
 import { FormBuilder } from '../ui/form/FormBuilder';
@@ -105,7 +106,7 @@ export function Login() {
         </TouchableOpacity>
         {showCaptcha ? (
           <View style={styles.captchaRow}>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="تصویر امنیتی جدید" onPress={refreshCaptcha}>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="تصویر امنیتی جدید" onPress={refreshCaptcha} style={styles.refresh}>
               <MaterialIcons name="refresh" size={24} color={colors.black} />
             </TouchableOpacity>
             <Image
@@ -133,7 +134,8 @@ export function Login() {
         ) : null}
       </ScrollView>
       <View style={styles.band}>
-        <PrimaryButton title="ورود" onPress={login} loading={loading} loadingColor={colors.primary} style={styles.loginButton} />
+        {/* the spinner in light: the primary colour would not show on the button's red */}
+        <PrimaryButton title="ورود" onPress={login} loading={loading} loadingColor={colors.light} style={styles.loginButton} />
         <TextRow
           pieces={['حساب کاربری ندارید؟', { text: 'ثبت نام', fontWeight: 'bold', color: 'primary' }, 'کنید']}
           fontSize={14}
@@ -148,10 +150,12 @@ export function Login() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, padding: 20, gap: 12 },
-  forgot: { alignSelf: 'flex-start', paddingVertical: 4 },
+  forgot: { alignSelf: 'flex-start', ...hitArea(120, 20) },
+  refresh: hitArea(24, 24),
   captchaRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   captchaImage: { width: 120, height: 45, borderRadius: 4 },
-  captchaField: { width: '55%' },
+  // gives way on a narrow screen rather than running past the padding
+  captchaField: { width: '55%', flexShrink: 1 },
   band: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20, backgroundColor: colors.white },
   loginButton: { backgroundColor: colors.danger, borderWidth: 1, borderColor: colors.danger },
   signUpLink: { marginTop: 14 },

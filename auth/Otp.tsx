@@ -131,6 +131,7 @@ export function Otp() {
           textContentType="oneTimeCode"
           accessibilityLabel="کد تایید"
           rootStyle={styles.cells}
+          textInputStyle={styles.hiddenInput}
           renderCell={({ index, symbol, isFocused }) => (
             <View key={index} style={[styles.cell, isFocused && styles.focusedCell]}>
               <AppText text={symbol} fontSize={22} textAlign="center" style={styles.cellText} />
@@ -160,6 +161,8 @@ const styles = StyleSheet.create({
   content: { paddingTop: 48 },
   codeBox: { width: '100%', maxWidth: 360, alignSelf: 'center', marginVertical: 16 },
   cells: { justifyContent: 'space-between' },
+  // the boxes show the digits; the input under them only takes the typing
+  hiddenInput: { color: 'transparent' },
   cell: {
     width: 46,
     height: 54,

@@ -7,7 +7,7 @@ import { changeUserProfile, getUserProfile } from '../core/user/userSlice';
 import { AppText } from '../ui/AppText';
 import { PrimaryButton } from '../ui/buttons/PrimaryButton';
 import { TextRow } from '../ui/elements/TextRow';
-import { LeftToRight } from '../ui/navigation/LeftToRight';
+import { SpaceToPress } from '../ui/buttons/SpaceToPress';
 import { colors } from '../ui/palette';
 import type { AuthStackParamList } from './AuthNavigator';
 import { BiometricLoginButton } from './BiometricLoginButton';
@@ -26,28 +26,33 @@ export interface AccountTypeCardProps {
 export function AccountTypeCard({ icon, title, value, selectedAccount, onSelectAccount }: AccountTypeCardProps) {
   const selected = String(selectedAccount) === String(value);
   const Picture = ACCOUNT_TYPE_PICTURES[icon];
+  const choose = () => onSelectAccount(value);
   return (
-    <TouchableOpacity
-      accessibilityRole="radio"
-      accessibilityLabel={title}
-      accessibilityState={{ selected, checked: selected }}
-      aria-checked={selected}
-      onPress={() => onSelectAccount(value)}
-      style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}
-    >
-      <Picture />
-      <AppText
-        text={title}
-        textAlign="center"
-        color={selected ? 'primary' : 'black'}
-        fontWeight={selected ? 'bold' : 'normal'}
-        style={styles.cardTitle}
-      />
-    </TouchableOpacity>
+    <SpaceToPress onPress={choose}>
+      <TouchableOpacity
+        accessibilityRole="radio"
+        accessibilityLabel={title}
+        accessibilityState={{ selected, checked: selected }}
+        aria-checked={selected}
+        onPress={choose}
+        style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}
+      >
+        <Picture />
+        <AppText
+          text={title}
+          textAlign="center"
+          color={selected ? 'primary' : 'black'}
+          fontWeight={selected ? 'bold' : 'normal'}
+          style={styles.cardTitle}
+        />
+      </TouchableOpacity>
+    </SpaceToPress>
   );
 }
 
-const rows = [ACCOUNT_TYPES.slice(0, 2), ACCOUNT_TYPES.slice(2, 4)];
+// Each row shows its pair from the left in table order. The row runs right to left, so each pair
+// is given in reverse: the tile at the right comes first, which is also where focus goes first.
+const rows = [ACCOUNT_TYPES.slice(0, 2).reverse(), ACCOUNT_TYPES.slice(2, 4).reverse()];
 
 export function SelectAccountType() {
   const dispatch = useAppDispatch();
@@ -64,13 +69,13 @@ export function SelectAccountType() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* the tiles scroll above the band on a short screen instead of hiding behind it */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <TextRow pieces={['به', { text: 'دورویک', fontWeight: 'bold', color: 'primary' }, 'خوش آمدید']} fontSize={18} />
         <AppText text="برای ورود یا ثبت نام ابتدا نوع پنل خود را انتخاب کنید" fontSize={16} textAlign="center" style={styles.lead} />
         <View accessibilityRole="radiogroup" style={styles.tiles}>
           {rows.map((row, index) => (
-            // each row is filled from the left in table order
-            <LeftToRight key={index} style={styles.tileRow}>
+            <View key={index} style={styles.tileRow}>
               {row.map((type) => (
                 <AccountTypeCard
                   key={type.value}
@@ -79,15 +84,16 @@ export function SelectAccountType() {
                   onSelectAccount={(value) => dispatch(changeUserProfile({ key: 'userType', value }))}
                 />
               ))}
-            </LeftToRight>
+            </View>
           ))}
         </View>
       </ScrollView>
       <ImageBackground source={require('../app/assets/img/auth-bg.png')} resizeMode="cover" style={styles.band}>
-        <LeftToRight style={styles.bandRow}>
-          <PrimaryButton title="ثبت نام" textColor="primary" onPress={() => goOn('signUp')} style={styles.bandButton} />
+        {/* right to left: "ورود" at the right and first in reading and focus order, "ثبت نام" at the left */}
+        <View style={styles.bandRow}>
           <PrimaryButton title="ورود" textColor="primary" onPress={() => goOn('login')} style={styles.bandButton} />
-        </LeftToRight>
+          <PrimaryButton title="ثبت نام" textColor="primary" onPress={() => goOn('signUp')} style={styles.bandButton} />
+        </View>
       </ImageBackground>
       <View style={styles.biometric}>
         <BiometricLoginButton />
@@ -98,6 +104,7 @@ export function SelectAccountType() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, alignItems: 'center', gap: 12 },
   lead: { marginBottom: 8 },
   tiles: { gap: 20, alignSelf: 'stretch' },
@@ -118,5 +125,6 @@ const styles = StyleSheet.create({
   band: { height: 190, justifyContent: 'center', paddingHorizontal: 16, overflow: 'hidden' },
   bandRow: { flexDirection: 'row', justifyContent: 'space-between' },
   bandButton: { width: '47%', backgroundColor: colors.white },
-  biometric: { alignItems: 'center' },
+  // clear of the bottom edge
+  biometric: { alignItems: 'center', paddingBottom: 20 },
 });

@@ -9,6 +9,7 @@ import { getUserProfile } from '../core/user/userSlice';
 import { translateNumericUserTypeToPersian } from '../core/utils';
 import { AppText } from '../ui/AppText';
 import { TextRow } from '../ui/elements/TextRow';
+import { hitArea } from '../ui/buttons/hitArea';
 import { FormBuilder } from '../ui/form/FormBuilder';
 import { CheckBoxGroup } from '../ui/form/fields/CheckBoxGroup';
 import type { FieldDescriptor } from '../ui/form/types';
@@ -99,5 +100,5 @@ export function SignUp() {
 }
 
 const styles = StyleSheet.create({
-  termsLink: { alignSelf: 'flex-start', paddingVertical: 4 },
+  termsLink: { alignSelf: 'flex-start', ...hitArea(150, 20) },
 });

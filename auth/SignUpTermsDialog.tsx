@@ -21,7 +21,7 @@ function Section({ section }: { section: TermsSection }) {
 // Full screen; the hardware back button closes it (in a browser Escape or the header's cross).
 export function SignUpTermsDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label="قوانین و مقررات">
       <View style={styles.screen} accessibilityViewIsModal>
         <SignUpTermsHeader title="قوانین و مقررات" onClose={onClose} />
         <ScrollView contentContainerStyle={styles.content}>

@@ -80,7 +80,8 @@ export function AppIntro() {
                 {active === 0 ? (
                   <SlideButton title="ورود" onPress={finish} />
                 ) : (
-                  <SlideButton title="قبلی" color="white" onPress={() => goTo(active - 1)} />
+                  // blue: white, as drawn before, does not show on the white slides
+                  <SlideButton title="قبلی" color="blue" onPress={() => goTo(active - 1)} />
                 )}
               </View>
               <View style={styles.rightButton}>

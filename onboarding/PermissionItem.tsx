@@ -24,7 +24,8 @@ export function PermissionItem({ id, title, description, granted, onPress }: Per
         <MaterialCommunityIcons
           name="check-circle-outline"
           size={24}
-          color={granted ? colors.green : colors.light}
+          // not granted in blue: light would vanish into the header's own light
+          color={granted ? colors.green : colors.blue}
           accessibilityLabel={granted ? 'داده شد' : 'داده نشده'}
         />
       }

@@ -141,5 +141,6 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 8, marginBottom: 8 },
   progress: { width: '90%', alignSelf: 'center', marginBottom: 12 },
   done: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  continue: { ...permissionButtonStyle, marginTop: 16 },
+  // centred: the kit's button stretches to its row otherwise, which puts a narrow one at the start
+  continue: { ...permissionButtonStyle, marginTop: 16, alignSelf: 'center', marginHorizontal: 0 },
 });

@@ -49,6 +49,8 @@ function TabBar(props: BottomTabBarProps) {
   );
 }
 
+const isChosenTab = (state: { index: number; routes: { key: string }[] }, key: string) => state.routes[state.index]?.key === key;
+
 export function MainTabs() {
   const insets = useSafeAreaInsets();
   return (
@@ -61,7 +63,8 @@ export function MainTabs() {
         </UnmountOnBlur>
       )}
       screenOptions={{
-        header: (props) => <StackHeader {...props} />,
+        // on the web a tab that is not chosen stays drawn under the chosen one: it draws no header
+        header: (props) => (isChosenTab(props.navigation.getState(), props.route.key) ? <StackHeader {...props} /> : null),
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom + 4, paddingTop: 6 },
       }}
     >

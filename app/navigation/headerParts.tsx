@@ -35,11 +35,12 @@ export function EmptyHeaderPressable({ label, onPress }: { label: string; onPres
 export function WizardHeaderButtons({ onLogout, onSupport }: { onLogout: () => void; onSupport: () => void }) {
   return (
     <View style={styles.row}>
+      {/* light on the red background picture, where black and the primary colour do not read */}
       <IconButton label="خروج از حساب" onPress={onLogout}>
-        <MaterialCommunityIcons name="logout" size={24} color={colors.black} />
+        <MaterialCommunityIcons name="logout" size={24} color={colors.light} />
       </IconButton>
       <IconButton label="پشتیبانی" onPress={onSupport}>
-        <MaterialIcons name="support-agent" size={24} color={colors.primary} />
+        <MaterialIcons name="support-agent" size={24} color={colors.light} />
       </IconButton>
     </View>
   );
@@ -55,6 +56,7 @@ export function IonHeaderButton({ name, label, onPress }: { name: 'settings' | '
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  iconButton: { paddingHorizontal: 8, paddingVertical: 4 },
+  // drawn 40x32 as before; the touch box reaches 44x44
+  iconButton: { paddingHorizontal: 10, marginHorizontal: -2, paddingVertical: 10, marginVertical: -6 },
   empty: { width: 44, height: 44 },
 });

@@ -9,7 +9,7 @@ export function LoadingOverlay() {
   if (!fetching) return null;
   return (
     <View style={styles.overlay} testID="loading-overlay">
-      <ActivityIndicator size={90} color={colors.primary} />
+      <ActivityIndicator size={90} color={colors.primary} accessibilityLabel="در حال بارگذاری" />
     </View>
   );
 }

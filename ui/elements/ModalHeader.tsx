@@ -1,7 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { AppText } from '../AppText';
+import { hitArea } from '../buttons/hitArea';
 import { colors } from '../palette';
+
+const CLOSE_HIT = hitArea(24, 24);
 
 export interface ModalHeaderProps {
   title: string;
@@ -14,7 +17,7 @@ export function ModalHeader({ title, onClose }: ModalHeaderProps) {
     <View style={styles.row}>
       {/* a row runs right to left: the title comes first */}
       <AppText text={title} fontWeight="bold" fontSize={18} style={styles.title} accessibilityRole="header" />
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} hitSlop={8}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} style={CLOSE_HIT}>
         <MaterialCommunityIcons name="close" size={24} color={colors.black} />
       </TouchableOpacity>
     </View>

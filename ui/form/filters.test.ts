@@ -4,7 +4,7 @@ describe('number input filter', () => {
   test.each([
     ['ASCII digits pass', '0912', '0912'],
     ['Persian digits become ASCII', '۰۹۱۲۳۴۵۶۷۸۹', '09123456789'],
-    ['Arabic-Indic digits go like any other character', '٠٩١٢3', '3'],
+    ['Arabic-Indic digits become ASCII too', '٠٩١٢3', '09123'],
     ['letters, spaces and signs go', 'ab 1-2.3+', '123'],
     ['Persian letters go, mixed digits keep their order', 'ش۱a2', '12'],
     ['nothing left', 'abc', ''],

@@ -6,6 +6,9 @@ import { fontFamilies } from '../AppText';
 import { colors } from '../palette';
 import { LeftToRight } from './LeftToRight';
 
+// The back control draws 30x30; 7 more on each side (taken back from its own margins) give 44x44.
+const BACK_HIT = { paddingHorizontal: 15, marginHorizontal: 4, paddingVertical: 7, marginVertical: -4 };
+
 type HeaderProps = NativeStackHeaderProps | BottomTabHeaderProps;
 
 /**
@@ -24,6 +27,7 @@ export function StackHeader(props: HeaderProps) {
             onPress={navigation.goBack}
             accessibilityLabel="بازگشت"
             displayMode="minimal"
+            style={BACK_HIT}
           />
         )
       : undefined);

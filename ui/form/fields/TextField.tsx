@@ -15,6 +15,9 @@ import { fontFamilies } from '../../AppText';
 import { boxShadow, colors, type PaletteKey } from '../../palette';
 import { FieldLabel, FieldMessages } from '../FieldChrome';
 import { noFocusOutline } from './inputOutline';
+import { hitArea } from '../../buttons/hitArea';
+
+const ICON_HIT = hitArea(24, 24);
 
 type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -122,6 +125,7 @@ export function TextField({
             accessibilityLabel={endIcon.accessibilityLabel ?? endIcon.name}
             disabled={disable}
             onPress={endIcon.onClick}
+            style={ICON_HIT}
           >
             <MaterialCommunityIcons name={endIcon.name} size={endIcon.size ?? 24} color={iconColor(endIcon.color)} />
           </TouchableOpacity>
