@@ -20,6 +20,15 @@ describe('identity data entries', () => {
     await waitFor(() => expect(paths()).toContain('dorvik/core/customer/base/authenticated'));
   });
 
+  test('while the record is asked for, a spinner stands instead of the entries', async () => {
+    backend().ctx.control.faults.push({ path: 'dorvik/core/customer/person/1004', method: 'GET', count: 2, delayMs: 400 });
+    // the first delayed reply is the helper's own record load
+    await renderSignedIn(UserInfoScreen, { customerId: 1004, route: 'user-info' });
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'اطلاعات هویتی' })).toBeNull();
+    await screen.findByRole('button', { name: 'اطلاعات هویتی' });
+  });
+
   test('a company\'s owners come managing director first, with their ids', async () => {
     const { store } = await renderSignedIn(UserInfoScreen, { customerId: 2001, route: 'user-info' });
     await waitFor(() => expect(getLegalInfo(store.getState()).signatureOwners.map((o) => o.id)).toEqual([72, 71, 74]));

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { userApi } from '../core/api/userApi';
@@ -19,13 +19,15 @@ export function UserInfoScreen() {
   const navigation = useNavigation<NavigationProp<AccountOuterRoutes>>();
   const record = useAppSelector(getUserDto).data;
   const { userType } = useAppSelector(getUserProfile);
-  const { request, loading } = useRequest(userApi.getUserInfo);
+  const { request } = useRequest(userApi.getUserInfo);
+  // the spinner stands from the first frame while the record is asked for
+  const [loading, setLoading] = useState(() => Boolean(record));
 
   // the forms are filled once, from the record held when the screen opens
   const onMount = useRef(() => {
     if (record) {
       const type = String(userType);
-      void request((reply: CustomerReply) => dispatch(fillIdentityForms(type, reply)), type, record.id);
+      void request((reply: CustomerReply) => dispatch(fillIdentityForms(type, reply)), type, record.id).finally(() => setLoading(false));
     }
     void fetchUserInfo(dispatch);
   });
@@ -33,7 +35,7 @@ export function UserInfoScreen() {
 
   if (loading) {
     return (
-      <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="در حال بارگذاری">
+      <View style={styles.centre} accessible accessibilityRole="progressbar" accessibilityLabel="در حال بارگذاری">
         <ActivityIndicator size={50} color={colors.primary} />
       </View>
     );
