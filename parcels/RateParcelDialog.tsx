@@ -72,8 +72,8 @@ export function RateParcelDialog({ visible, data, onClose }: RateParcelDialogPro
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
-      <View style={styles.screen} accessibilityViewIsModal aria-label={TITLE}>
+    <Modal visible={visible} animationType="slide" onRequestClose={close} aria-label={TITLE}>
+      <View style={styles.screen} accessibilityViewIsModal>
         {/* a row runs right to left: the close glyph, then the title */}
         <View style={styles.header}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="بستن" onPress={close} hitSlop={8}>

@@ -13,10 +13,11 @@ export interface ReportFormatDialogProps {
   onSelectReport: (format: ReportFormat) => void;
 }
 
-const TILES: { label: string; format: ReportFormat; Icon: ComponentType }[] = [
-  { label: 'پی دی اف', format: 'pdf', Icon: PdfFileIcon },
-  { label: 'اکسل', format: 'xls', Icon: XlsFileIcon },
-  { label: 'سی اس وی', format: 'csv', Icon: CsvFileIcon },
+// `letters`: what the picture itself spells, read out after the label
+const TILES: { label: string; letters: string; format: ReportFormat; Icon: ComponentType }[] = [
+  { label: 'پی دی اف', letters: 'PDF', format: 'pdf', Icon: PdfFileIcon },
+  { label: 'اکسل', letters: '', format: 'xls', Icon: XlsFileIcon },
+  { label: 'سی اس وی', letters: 'CSV', format: 'csv', Icon: CsvFileIcon },
 ];
 
 const TITLE = 'نوع گزارش را انتخاب کنید';
@@ -27,11 +28,11 @@ export function ReportFormatDialog({ isDialogOpen, onClose, onSelectReport }: Re
     <DialogBox visible={isDialogOpen} onDismiss={onClose} accessibilityLabel={TITLE}>
       <AppText text={TITLE} fontWeight="bold" fontSize={18} textAlign="center" />
       <View style={styles.tiles}>
-        {TILES.map(({ label, format, Icon }) => (
+        {TILES.map(({ label, letters, format, Icon }) => (
           <TouchableOpacity
             key={format}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={`${label} ${letters}`.trim()}
             onPress={() => onSelectReport(format)}
             style={styles.tile}
           >
