@@ -29,7 +29,7 @@ async function openNewId(page: Page) {
 const codeField = (page: Page) => page.getByLabel(CODE_LABEL, { exact: true });
 const postalField = (page: Page) => page.getByLabel('کد پستی', { exact: true });
 
-// The address form stands below the ID choice, or one "ادامه" press or more after it in the wizard.
+// The address form is the wizard's step 2: "ادامه" past the ID and the package (not needed when buying another ID).
 async function reachAddressForm(page: Page) {
   for (let presses = 0; presses < 3; presses += 1) {
     if (await page.getByText('اطلاعات پستی').isVisible()) return;
