@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppText } from '../ui/AppText';
 import { OutlineButton } from '../ui/buttons/OutlineButton';
 import { colors } from '../ui/palette';

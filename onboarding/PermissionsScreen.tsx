@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Bar as ProgressBar } from 'react-native-progress';
 import { useAppDispatch } from '../core/store/hooks';
 import { AppText } from '../ui/AppText';

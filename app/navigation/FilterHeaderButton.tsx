@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppDispatch } from '../../core/store/hooks';
 import { changeFilterModal, type FilterModalKey } from '../../core/store/sortAndFilter';
 import { colors } from '../../ui/palette';

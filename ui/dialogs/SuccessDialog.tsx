@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { AppText } from '../AppText';
 import { OutlineButton } from '../buttons/OutlineButton';
 import { colors } from '../palette';

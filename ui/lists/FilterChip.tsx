@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppliedFilter } from '../../core/store/sortAndFilter';
 import { AppText } from '../AppText';
 import { colors } from '../palette';

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View, type DimensionValue } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppText } from '../../AppText';
 import { colors } from '../../palette';
 import { FieldLabel, FieldMessages } from '../FieldChrome';

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fontFamilies } from '../../AppText';
 import { boxShadow, colors, type PaletteKey } from '../../palette';
 import { FieldLabel, FieldMessages } from '../FieldChrome';
