@@ -11,6 +11,9 @@ import { NotificationSettingsScreen } from '../../account/notifications/Notifica
 import { TransactionsReportScreen } from '../../account/reports/TransactionsReportScreen';
 import { SmsReportScreen } from '../../account/reports/SmsReportScreen';
 import { InvoiceReportScreen } from '../../account/reports/InvoiceReportScreen';
+import { SupportScreen } from '../../account/support/SupportScreen';
+import { TicketDetailScreen } from '../../account/support/TicketDetailScreen';
+import { ContactsScreen } from '../../account/contacts/ContactsScreen';
 import { PlansTabs } from '../../registration/packages/PlansTabs';
 import { RepayInvoiceScreen } from '../../registration/payment/RepayInvoiceScreen';
 import { ProfileScreen } from '../../account/ProfileScreen';
@@ -25,14 +28,14 @@ export const screens = {
   ParcelTrackScreen,
   RegistrationWizard,
   UserInfoDetailsScreen,
-  TicketDetailScreen: placeholderScreen('پشتیبانی'),
+  TicketDetailScreen,
   TransactionsReportScreen,
   SmsReportScreen,
   InvoiceReportScreen,
   RepayInvoiceScreen,
   ParcelReportScreen,
   ParcelReportChartScreen,
-  SupportScreen: placeholderScreen('پشتیبانی'),
+  SupportScreen,
   IdListScreen: placeholderScreen('شناسه ها'),
   IdAddressesScreen: placeholderScreen('مدیریت آدرس ها'),
   IdAddressFormScreen: placeholderScreen('مدیریت آدرس ها'),
@@ -41,7 +44,7 @@ export const screens = {
   UserInfoScreen,
   ChangePasswordScreen,
   ReportsHubScreen,
-  ContactsScreen: placeholderScreen('دفترچه دورویک'),
+  ContactsScreen,
   PlansTabs,
   NotificationsScreen,
   NotificationSettingsScreen,

@@ -8,6 +8,7 @@ import { filesRoutes } from './files';
 import { profileRoutes } from './profile';
 import { enumRoutes } from './enums';
 import { reportRoutes } from './reports';
+import { supportRoutes } from './support';
 import { salePackageRoutes } from './salePackages';
 import { dorvikCodeRoutes } from './dorvikCode';
 import { postalCodeRoutes } from './postalCodes';
@@ -23,4 +24,4 @@ export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 // `api` takes paths under the API prefix. Paths of another service go on that service's scope, under its
 // base path: `ctx.outside.address.get('/api/v1/addressInfo', ...)` answers <stand-in>/address/api/v1/addressInfo
 // (likewise `ctx.outside.site`, `ctx.outside.tracking`); they are logged and faulted by their whole path.
-export const routeModules: RouteModule[] = [sitesRoutes, signupRoutes, authRoutes, filesRoutes, commonRoutes, customerRoutes, profileRoutes, enumRoutes, salePackageRoutes, dorvikCodeRoutes, postalCodeRoutes, reportRoutes, dashboardRoutes, parcelsRoutes, dorvikIdsRoutes, paymentRoutes];
+export const routeModules: RouteModule[] = [sitesRoutes, signupRoutes, authRoutes, filesRoutes, commonRoutes, customerRoutes, profileRoutes, enumRoutes, salePackageRoutes, dorvikCodeRoutes, postalCodeRoutes, reportRoutes, dashboardRoutes, parcelsRoutes, dorvikIdsRoutes, paymentRoutes, supportRoutes];

@@ -1,0 +1,66 @@
+import { apiRoutes } from '../../core/api/apiRoutes';
+import { pathSegment } from '../../core/api/userApi';
+import { httpClient } from '../../core/http/httpClient';
+import { localFilePart } from '../../ui/device/localFilePart';
+
+const { support } = apiRoutes;
+
+export interface TicketRecord {
+  id: number;
+  code: string;
+  solarCreatedDate: string;
+  time: string;
+  status: number;
+  statusPersian: string;
+  questionTypeTopic: string;
+}
+
+export interface TicketAnswerRecord {
+  id: number;
+  responderId: number;
+  responderFullName: string;
+  responderAvatar: string;
+  description: string;
+  fileName?: string;
+  fileType?: string;
+  fileCode?: string;
+  time: string;
+  solarCreatedDate: string;
+}
+
+export interface TicketQuestion {
+  questionTypeId: number;
+  description: string;
+}
+
+export const supportApi = {
+  getTicketsList: (filterQuery: string, order: string, page: number, size: number) =>
+    httpClient.get(`${support.getList}?order=${order}&page=${page}&size=${size}${filterQuery}`),
+  getStatusItems: () => httpClient.get(support.statusItems),
+  getQusetionItems: () => httpClient.get(support.qusetionItems),
+  // One multipart request: "question" first, then "files" (the picked file, or an empty text part).
+  // The client leaves the multipart type, with its boundary, to the platform.
+  addTicket: async (form: FormData, fileUri: string) => {
+    if (fileUri) {
+      const { part, name } = await localFilePart(fileUri);
+      form.append('files', part as Blob, name);
+    } else {
+      form.append('files', '');
+    }
+    return httpClient.post(support.addTicket, form);
+  },
+  getSupportMessages: (ticketId: number | string) => httpClient.get(`${support.chats}${encodeURIComponent(String(ticketId))}`),
+  sendMessage: (ticketId: number | string, text: string) =>
+    httpClient.post('dorvik/ticketing/ticketAnswer', { ticketQuestionId: ticketId, description: text }),
+  changeStatus: async (ticketId: number | string, status: 'solved' | 'closed') => {
+    const reply = await httpClient.post(`${support.changeStatus}${pathSegment(ticketId) ?? ''}/${status}`);
+    return reply.status === 200;
+  },
+};
+
+/** The "question" part of a new ticket: the request type's id as a number, the message as typed. */
+export function newTicketForm(question: TicketQuestion): FormData {
+  const form = new FormData();
+  form.append('question', JSON.stringify(question));
+  return form;
+}
