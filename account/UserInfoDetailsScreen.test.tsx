@@ -1,6 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUpTestBackend } from '../devserver/testing';
-import { changeIdentityinfoOfBussiness, changeRealInfoStep, getBusinessInfo, getRealInfo } from '../registration/registerSlice';
+import {
+  changeIdentityinfoOfBussiness,
+  changeRealInfoStep,
+  changeSignatureOwner,
+  getBusinessInfo,
+  getLegalInfo,
+  getRealInfo,
+  signatureOwnerFormState,
+} from '../registration/registerSlice';
 import { renderSignedIn } from '../testing/renderSignedIn';
 import { userApi } from '../core/api/userApi';
 import { fillIdentityForms } from './userInfoLoad';
@@ -91,5 +99,22 @@ describe('identity-edit screen', () => {
     await screen.findByText('اطلاعات با موفقیت ذخیره شد.');
     expect(saves()).toHaveLength(2);
     expect(saves()[1].body).toMatchObject({ id: 1004, nationalCard: '' });
+  });
+
+  test('a company saved after editing sends each loaded owner with its id and an added owner without one', async () => {
+    // an editable company with the three demo owners
+    backend().ctx.db().customers.find((c) => c.id === 2001)!.statusTitle = 'incompleteInformation';
+    const { store } = await openDetails(2001, 4, { showUserDoc: true });
+    await waitFor(() => expect(getLegalInfo(store.getState()).signatureOwners).toHaveLength(3));
+    const added = { id: undefined as unknown as number, open: true, formState: signatureOwnerFormState('4') };
+    store.dispatch(changeSignatureOwner([...getLegalInfo(store.getState()).signatureOwners, added]));
+    press('ذخیره اطلاعات');
+    await screen.findByText('اطلاعات با موفقیت ذخیره شد.');
+    const [saved] = saves();
+    expect(saved.path).toBe('dorvik/core/customer/company');
+    const owners = (saved.body as { signatureOwners: Record<string, unknown>[] }).signatureOwners;
+    expect(owners.map((o) => [o.id, o.roleId])).toEqual([[72, '13'], [71, '14'], [74, '18'], [undefined, '4']]);
+    expect(Object.keys(owners[0])).toEqual(['firstName', 'lastName', 'nationalCode', 'roleId', 'id', 'nationalCard']);
+    expect((saved.body as { bourseTypeId: unknown }).bourseTypeId).toBe(91);
   });
 });
