@@ -161,11 +161,11 @@ export function useIdentityWizardSteps({ openSuccessDialog, onExistencePassed, w
   const saveIdentity = useCallback(async () => {
     const state = store.getState();
     const record = getUserDto(state).data;
-    if (!type) return;
     if (!record) {
       await fetchUserInfo(dispatch);
       return;
     }
+    if (!type) return;
     const body = buildCustomerSaveBody(type, record.id, identityFormsOf(state), { withOwnerIds });
     await save.request(() => openSuccessDialog(SAVED_TEXT, () => void finishRegistration()), body, type);
   }, [dispatch, finishRegistration, openSuccessDialog, save, store, type, withOwnerIds]);
