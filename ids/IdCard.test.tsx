@@ -3,7 +3,7 @@ import { setUpTestBackend } from '../devserver/testing';
 import seed from '../devserver/fixtures/dorvikIds.json';
 import type { DorvikCodeRecord } from '../registration/dorvikIdApi';
 import { renderSignedIn } from '../testing/renderSignedIn';
-import { IdCard, PUBLIC_SEARCH_TEXT, PUBLIC_SEARCH_TITLE, QR_TITLE } from './IdCard';
+import { IdCard, PUBLIC_SEARCH_TEXT, PUBLIC_SEARCH_TITLE, PUBLIC_SWITCH_TITLE, QR_TITLE } from './IdCard';
 
 const backend = setUpTestBackend();
 
@@ -12,7 +12,7 @@ const PUBLIC_ID = 5101;
 const PRIVATE_ID = 5102;
 
 const toggles = () => backend().requests().filter((r) => r.method === 'POST' && r.path.startsWith('dorvik/core/dorvik/dorvikCode/toggleIsPublic/'));
-const publicSwitch = () => screen.getByRole('switch', { name: PUBLIC_SEARCH_TITLE });
+const publicSwitch = () => screen.getByRole('switch', { name: PUBLIC_SWITCH_TITLE });
 const showCard = (id: number) =>
   renderSignedIn(() => <IdCard data={record(id)} />, { customerId: 2001, otherRoutes: ['customLabel', 'addressesList', 'repay-invoice'] });
 
@@ -29,6 +29,7 @@ describe('the public-search switch of a card', () => {
   it('turning it on asks first: "خیر" sends nothing, "بله" sends the request and turns it on', async () => {
     await showCard(PRIVATE_ID);
     fireEvent.press(publicSwitch());
+    expect(screen.getByText(PUBLIC_SEARCH_TITLE)).toBeTruthy();
     // the line break of the text is a carriage return
     expect(screen.getByText(PUBLIC_SEARCH_TEXT)).toBeTruthy();
     expect(PUBLIC_SEARCH_TEXT).toContain('توسط\r سایرین');

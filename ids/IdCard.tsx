@@ -16,6 +16,7 @@ import type { IdsOuterRoutes, IdsRoutes } from './routes';
 export const ID_CARD_WIDTH = 340;
 export const ID_CARD_HEIGHT = 360;
 
+export const PUBLIC_SWITCH_TITLE = 'نمایش در جستجوی عمومی';
 export const PUBLIC_SEARCH_TITLE = 'نمایش شناسه در جستجوی عمومی';
 // the line break of the text is a carriage return
 export const PUBLIC_SEARCH_TEXT =
@@ -35,8 +36,9 @@ export const costText = (totalCost: unknown) => (Number(totalCost) === 0 ? 'را
 
 function QrModal({ visible, imageSource, onClose }: { visible: boolean; imageSource: string; onClose: () => void }) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.qrScreen} accessibilityViewIsModal aria-modal accessibilityLabel={QR_TITLE}>
+    // the browser's dialog element takes its name from the modal
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={QR_TITLE}>
+      <View style={styles.qrScreen}>
         {/* a row runs right to left: the close cross stands at the right, the title after it */}
         <View style={styles.qrHeader}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} hitSlop={8}>
@@ -118,7 +120,7 @@ function IdCardView({ data }: { data: DorvikCodeRecord }) {
               </TouchableOpacity>
             )}
           </View>
-          <SwitchField title={PUBLIC_SEARCH_TITLE} selected={publicValue} onValueChange={onSwitch} />
+          <SwitchField title={PUBLIC_SWITCH_TITLE} selected={publicValue} onValueChange={onSwitch} />
         </View>
         <View style={styles.bar}>
           <CardButtonBar data={buttons} />

@@ -24,9 +24,10 @@ export function CustomLabelDialog() {
     });
 
   return (
-    <Modal visible={modalVisible} animationType="slide" transparent onRequestClose={close}>
+    // the browser's dialog element takes its name from the modal
+    <Modal visible={modalVisible} animationType="slide" transparent onRequestClose={close} aria-label="ویرایش لیبل">
       <View style={styles.shade}>
-        <View style={styles.sheet} accessibilityViewIsModal aria-modal accessibilityLabel="ویرایش لیبل">
+        <View style={styles.sheet}>
           <ModalHeader title="ویرایش لیبل" onClose={close} />
           <ScrollView style={[styles.scroll, { maxHeight: height * 0.85 }]} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <FormBuilder data={labelFields} formState={formState} onFormChange={change} disabledButton />
