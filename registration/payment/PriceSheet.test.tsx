@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpTestBackend } from '../../devserver/testing';
 import { renderSignedIn } from '../../testing/renderSignedIn';
 import { registerActions } from '../registerSlice';
@@ -25,6 +25,8 @@ const discount = (festivalTypeTitle: string, amount: number) => ({
 async function openSheet(params?: Record<string, unknown>, setUp?: (dispatch: (action: unknown) => void) => void) {
   const view = await renderSignedIn(PriceSheet, { route: 'sheet', params });
   if (setUp) act(() => setUp((action) => view.store.dispatch(action as never)));
+  // the lines show once the sheet is opened
+  fireEvent.press(screen.getByRole('button', { name: /^قابل پرداخت/ }));
   return view;
 }
 

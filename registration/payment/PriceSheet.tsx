@@ -36,12 +36,13 @@ export function PriceSheet() {
   const header = () => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`قابل پرداخت ${headerAmount(discounted ? price.priceToPay.discountedPrice : price.priceToPay.price)}`}
       aria-expanded={open}
       onPress={() => setOpen((was) => !was)}
       style={styles.header}
     >
-      <Ionicons name="chevron-up" size={18} color={colors.black} style={styles.chevron} />
+      <View style={styles.chevron} aria-hidden importantForAccessibility="no-hide-descendants">
+        <Ionicons name="chevron-up" size={18} color={colors.black} />
+      </View>
       <View style={styles.headerRow}>
         <AppText text="قابل پرداخت :  " fontWeight="bold" fontSize={18} />
         <DottedLeader />
@@ -72,11 +73,14 @@ export function PriceSheet() {
         renderHeader={header}
         headerStyle={[styles.handle, discounted && styles.tallHandle]}
       >
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          {lines.map((line, index) => (
-            <PriceLine key={`${line.title}-${index}`} line={line} />
-          ))}
-        </ScrollView>
+        {/* drawn only while open: a closed panel holds no hidden scroll area */}
+        {open ? (
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {lines.map((line, index) => (
+              <PriceLine key={`${line.title}-${index}`} line={line} />
+            ))}
+          </ScrollView>
+        ) : null}
       </CollapsiblePanel>
     </View>
   );

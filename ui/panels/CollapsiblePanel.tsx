@@ -109,8 +109,9 @@ export function CollapsiblePanel({
     <View
       {...drag.responder.panHandlers}
       style={[styles.handle, headerStyle]}
-      accessibilityRole="adjustable"
-      accessibilityLabel={visible ? 'بستن' : 'باز کردن'}
+      // a header of the caller's draws its own control; a role here would nest one control in another
+      accessibilityRole={renderHeader ? undefined : 'adjustable'}
+      accessibilityLabel={renderHeader ? undefined : visible ? 'بستن' : 'باز کردن'}
       testID="panel-handle"
     >
       {renderHeader ? renderHeader() : <View style={styles.grip} />}
