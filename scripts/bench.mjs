@@ -49,3 +49,6 @@ try {
 } finally {
   server.kill('SIGTERM');
 }
+
+// the parcels list's own figures, on a stand-in of their own
+await import('./benchParcels.mjs');
