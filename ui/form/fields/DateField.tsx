@@ -90,6 +90,18 @@ export function DateField({
 
   return (
     <View style={styles.field}>
+      <TextField
+        label={title}
+        placeholder={title}
+        value={value}
+        handleChange={noTyping}
+        error={error}
+        hint={hint}
+        required={required}
+        disable
+      />
+      {/* the press belongs to the whole field; laid over the input rather than around it, so that
+          no control sits inside another */}
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -98,21 +110,8 @@ export function DateField({
         aria-expanded={open}
         disabled={disabled}
         onPress={() => setOpen(true)}
-      >
-        {/* the press belongs to the whole field, not to the input inside it */}
-        <View pointerEvents="none">
-          <TextField
-            label={title}
-            placeholder={title}
-            value={value}
-            handleChange={noTyping}
-            error={error}
-            hint={hint}
-            required={required}
-            disable
-          />
-        </View>
-      </TouchableOpacity>
+        style={StyleSheet.absoluteFill}
+      />
       <Modal visible={open} animationType="slide" onRequestClose={close}>
         <SafeAreaView style={styles.modal}>
           <ModalHeader title={title} onClose={close} />
