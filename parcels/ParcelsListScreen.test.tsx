@@ -165,6 +165,18 @@ describe('paging', () => {
   });
 });
 
+test('a pull-down asks page 0 again and replaces the pages loaded', async () => {
+  seed(30);
+  await showList();
+  await waitFor(() => expect(cards()).toBe(20));
+  reachEnd();
+  await waitFor(() => expect(cards()).toBe(30), { timeout: 2000 });
+  act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(gridAsks()).toHaveLength(3));
+  expect(gridAsks()[2]).toBe('&order=e.sendDate desc&page=0&size=20');
+  await waitFor(() => expect(cards()).toBe(20));
+});
+
 test('no parcels: the empty text', async () => {
   seed(0);
   await showList();
