@@ -65,13 +65,15 @@ interface PaymentState {
   tokens: Map<string, number>;
   // invoice id -> the ID it pays for
   pendingIds: Map<number, PendingId>;
+  // invoice id -> what else its payment brings (a sale package, say)
+  onPaid: Map<number, () => void>;
 }
 
 const states = new WeakMap<Db, PaymentState>();
 function paymentState(db: Db): PaymentState {
   let state = states.get(db);
   if (!state) {
-    state = { tokens: new Map(), pendingIds: new Map() };
+    state = { tokens: new Map(), pendingIds: new Map(), onPaid: new Map() };
     states.set(db, state);
   }
   return state;
@@ -179,10 +181,18 @@ function customerName(customer: Customer): string {
   return text(name ?? `${text(customer.firstName)} ${text(customer.lastName)}`.trim());
 }
 
+/** What the payment of an invoice opened elsewhere (a sale package, say) brings once the gateway confirms it. */
+export function whenInvoicePaid(db: Db, invoiceId: number, action: () => void): void {
+  paymentState(db).onPaid.set(invoiceId, action);
+}
+
 // Pays an invoice: the ID it was for becomes the customer's, active, with its address.
 function settleInvoice(db: Db, invoice: Invoice): void {
   invoice.statusTitle = 'paid';
   invoice.statusPersian = INVOICE_STATUS_PERSIAN.paid;
+  const paid = paymentState(db).onPaid.get(invoice.id);
+  paymentState(db).onPaid.delete(invoice.id);
+  paid?.();
   const pending = paymentState(db).pendingIds.get(invoice.id);
   const customer = db.customers.find((c) => c.id === invoice.customerId);
   if (!pending || !customer) return;
