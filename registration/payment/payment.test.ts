@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { whenInvoicePaid } from '../../devserver/routes/payment';
 import { setUpTestBackend } from '../../devserver/testing';
 import { initHttpClient } from '../../core/http/httpClient';
 import { restServer } from '../../core/settings';
@@ -128,6 +129,24 @@ describe('ID purchase against the stand-in', () => {
     expect((await paymentApi.getInvoiceDetail(invoiceId)).data.status).toBe(status);
     expect(invoiceOf(invoiceId)).toBeDefined();
     expect(backend().ctx.db().customers.find((c) => c.id === CUSTOMER)!.activeDorvikCount).toBe(before + countUp);
+  });
+
+  it('a confirmed payment runs what another route asked of that invoice, once', async () => {
+    const { data } = await paymentApi.getDorvikCodePaymentData('online', body());
+    const invoiceId = [...backend().ctx.db().invoices].pop()!.id;
+    const paid = jest.fn();
+    whenInvoicePaid(backend().ctx.db(), invoiceId, paid);
+    const confirm = () =>
+      backend().app.inject({
+        method: 'POST',
+        url: `${API}payment/asanPardakht/confirm`,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ id: String(data.url) }).toString(),
+      });
+    expect((await confirm()).statusCode).toBe(303);
+    // the token is spent
+    expect((await confirm()).statusCode).toBe(404);
+    expect(paid).toHaveBeenCalledTimes(1);
   });
 
   it('an unencoded token does not reach the hand-off page', async () => {
