@@ -1,4 +1,4 @@
-import { setUpBrowser, openApp, screenshot } from './support';
+import { checkA11y, setUpBrowser, openApp, screenshot } from './support';
 
 const browser = setUpBrowser();
 
@@ -16,6 +16,7 @@ describe('device permissions on the web', () => {
     expect(await page.getByLabel('داده شد', { exact: true }).count()).toBe(1);
     expect(await page.getByLabel('داده نشده', { exact: true }).count()).toBe(2);
     await screenshot(page, 'files-permissions-web');
+    await checkA11y(page, 'files-permissions-web');
     await context.close();
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { backend, until, setUpBrowser, firstRunDone, localStorageOf, openApp, screenshot, type LoggedRequest } from './support';
+import { checkA11y, backend, until, setUpBrowser, firstRunDone, localStorageOf, openApp, screenshot, type LoggedRequest } from './support';
 
 const browser = setUpBrowser();
 
@@ -28,6 +28,7 @@ describe('choosing the account type', () => {
     const { context, page } = await openApp(browser(), { storage: firstRunDone });
     await page.getByText('برای ورود یا ثبت نام ابتدا نوع پنل خود را انتخاب کنید').waitFor();
     await screenshot(page, 'login-account-types');
+    await checkA11y(page, 'login-account-types');
     for (const title of ['شرکت ها', 'اشخاص', 'سازمان ها', 'کسب و کار']) {
       expect(await page.getByRole('radio', { name: title }).getAttribute('aria-checked')).toBe('false');
     }
@@ -46,6 +47,7 @@ describe('choosing the account type', () => {
     expect(await page.getByRole('radio', { name: 'اشخاص' }).getAttribute('aria-checked')).toBe('false');
     expect(await page.getByRole('radio', { name: 'سازمان ها' }).getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'login-account-type-chosen');
+    await checkA11y(page, 'login-account-type-chosen');
     await context.close();
   });
 });
@@ -62,6 +64,7 @@ describe('logging in', () => {
     await page.getByText(`ورود به حساب ${heading}`, { exact: true }).waitFor();
     await fillLogin(page, mobile, PASSWORD);
     if (type === 3) await screenshot(page, 'login-screen');
+    if (type === 3) await checkA11y(page, 'login-screen');
     await pressLogin(page);
 
     await page.getByTestId('startup-splash').waitFor();
@@ -82,6 +85,7 @@ describe('logging in', () => {
     expect(await page.getByRole('tab', { name: 'داشبورد' }).getAttribute('aria-selected')).toBe('true');
     if (type === 3) {
       await screenshot(page, 'login-tabs');
+      await checkA11y(page, 'login-tabs');
       // a focused text input stands for the open keyboard: the tab bar makes way for it
       await page.evaluate(() => {
         const input = document.createElement('input');
@@ -115,6 +119,7 @@ describe('logging in', () => {
     await page.getByText(WRONG_CAPTCHA_LENGTH).waitFor();
     expect(await logins()).toHaveLength(1);
     await screenshot(page, 'login-captcha');
+    await checkA11y(page, 'login-captcha');
 
     await page.getByRole('textbox', { name: 'رمز عبور' }).fill(PASSWORD);
     await captcha.fill(digits);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { backend, firstRunDone, localStorageOf, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until, type LoggedRequest } from './support';
+import { checkA11y, backend, firstRunDone, localStorageOf, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until, type LoggedRequest } from './support';
 
 const AUTHENTICATED = 'dorvik/core/customer/base/authenticated';
 
@@ -41,6 +41,7 @@ describe('a stored session at launch', () => {
     await dashboardTab(page).waitFor();
     expect(await signedOutShown(page)).toBe(false);
     await screenshot(page, `requests-signed-in-${word}`);
+    await checkA11y(page, `requests-signed-in-${word}`);
     await context.close();
   });
 
@@ -56,6 +57,7 @@ describe('a stored session at launch', () => {
       'dorvik/core/customer/person/1003',
     ]);
     await screenshot(page, 'requests-pre-register');
+    await checkA11y(page, 'requests-pre-register');
     await context.close();
   });
 
@@ -65,6 +67,7 @@ describe('a stored session at launch', () => {
     expect(await apiGets()).not.toContain(AUTHENTICATED);
     await page.waitForTimeout(500);
     await screenshot(page, 'requests-no-type');
+    await checkA11y(page, 'requests-no-type');
     await context.close();
   });
 });
@@ -81,6 +84,7 @@ test('a 401 that arrives after the gate opened shows the server message as a toa
   // let the toast finish sliding in
   await page.waitForTimeout(700);
   await screenshot(page, 'requests-401-toast');
+  await checkA11y(page, 'requests-401-toast');
   const storage = await localStorageOf(page);
   expect(storage.token).toBeUndefined();
   expect(storage.userType).toBeUndefined();

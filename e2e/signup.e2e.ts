@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { backend, firstRunDone, localStorageOf, openApp, requestsTo, screenshot, setUpBrowser, until } from './support';
+import { checkA11y, backend, firstRunDone, localStorageOf, openApp, requestsTo, screenshot, setUpBrowser, until } from './support';
 
 const browserOf = setUpBrowser();
 
@@ -16,6 +16,7 @@ async function typeCode(page: Page, shot: string) {
   const boxes = page.getByRole('textbox', { name: 'کد تایید' });
   await boxes.pressSequentially(code.slice(0, 3), { delay: 30 });
   await screenshot(page, shot);
+  await checkA11y(page, shot);
   // the sixth digit sends the check, no button needed
   await boxes.pressSequentially(code.slice(3), { delay: 30 });
   return code;
@@ -41,6 +42,7 @@ async function logOut(page: Page) {
   await page.getByText('آیا میخواهید از حساب کاربری خود خارج شوید؟').waitFor();
   await settle(page);
   await screenshot(page, 'signup-logout-dialog');
+  await checkA11y(page, 'signup-logout-dialog');
   await page.getByRole('button', { name: 'بله' }).click();
   // the app restarts signed out, past the first-run screens
   await page.getByText('برای ورود یا ثبت نام ابتدا نوع پنل خود را انتخاب کنید').waitFor({ timeout: 20000 });
@@ -54,19 +56,23 @@ describe('first run, sign-up and password reset', () => {
     // intro slides
     await page.getByText('آدرس دهی به راحتی یک شناسه!').waitFor();
     await screenshot(page, 'signup-intro-1');
+    await checkA11y(page, 'signup-intro-1');
     await page.getByRole('button', { name: 'بعدی' }).click();
     await page.getByRole('button', { name: 'قبلی' }).waitFor();
     await settle(page);
     await screenshot(page, 'signup-intro-2');
+    await checkA11y(page, 'signup-intro-2');
     await page.getByRole('button', { name: 'بعدی' }).click();
     await page.getByRole('button', { name: 'بعدی' }).waitFor({ state: 'detached' });
     await settle(page);
     await screenshot(page, 'signup-intro-3');
+    await checkA11y(page, 'signup-intro-3');
     await page.getByRole('button', { name: 'ورود' }).click();
 
     // the browser already granted camera and location; files need no permission here
     await page.getByText('تمام دسترسيهاي لازم داده شد').waitFor();
     await screenshot(page, 'signup-permissions');
+    await checkA11y(page, 'signup-permissions');
     await page.getByRole('button', { name: 'ادامه' }).click();
     expect(await localStorageOf(page)).toMatchObject({ hideAppIntro: '1', hidePermissons: '1' });
 
@@ -80,6 +86,7 @@ describe('first run, sign-up and password reset', () => {
     await page.getByText('کاربر: هر شخص، شرکت، کسب و کار یا سازمانی که در دورویک حساب کاربری دارد.').waitFor();
     await settle(page);
     await screenshot(page, 'signup-terms');
+    await checkA11y(page, 'signup-terms');
     // the back key (Escape here) closes it, and in a browser so does the header's cross
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: '1. تعاریف' }).waitFor({ state: 'detached' });
@@ -91,22 +98,26 @@ describe('first run, sign-up and password reset', () => {
     await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(MOBILE);
     await page.getByRole('checkbox').click();
     await screenshot(page, 'signup-mobile');
+    await checkA11y(page, 'signup-mobile');
     await page.getByRole('button', { name: 'ادامه' }).click();
 
     await page.getByText('کد ارسال شده به').waitFor();
     await page.getByText('ارسال مجدد کد در 90 ثانیه دیگر').or(page.getByText('ارسال مجدد کد در 89 ثانیه دیگر')).waitFor();
     await screenshot(page, 'signup-otp');
+    await checkA11y(page, 'signup-otp');
     const code = await typeCode(page, 'signup-otp-typing');
     await choosePasswords(page, FIRST_PASSWORD);
     const [check] = await requestsTo('dorvik/core/verification/check-activation-key');
     expect(check.body).toEqual({ mobile: MOBILE, activationKey: code });
     await screenshot(page, 'signup-choose-password');
+    await checkA11y(page, 'signup-choose-password');
     await page.getByRole('button', { name: 'ثبت نام', exact: true }).click();
 
     await signedIn(page, '3');
     const [signUp] = await requestsTo('dorvik/core/customer/base/sign-up');
     expect(signUp.body).toEqual({ userType: 3, mobile: MOBILE, activationKey: code, password: FIRST_PASSWORD, marketerCode: '' });
     await screenshot(page, 'signup-signed-in');
+    await checkA11y(page, 'signup-signed-in');
     await logOut(page);
 
     // reset through the login screen's link
@@ -119,16 +130,19 @@ describe('first run, sign-up and password reset', () => {
     const captcha = (await until(backend.issued, (i) => i.lastCaptcha !== null && i.lastCaptcha !== captchaBefore)).lastCaptcha!;
     await page.getByRole('textbox', { name: 'کد امنیتی' }).fill(captcha);
     await screenshot(page, 'signup-forgot-password');
+    await checkA11y(page, 'signup-forgot-password');
     await page.getByRole('button', { name: 'ادامه' }).click();
 
     await page.getByText('کد ارسال شده به').waitFor();
     const [keyRequest] = await requestsTo(`core/security/user/generatePasswordKey/3/${MOBILE}/dorvik`);
     expect(keyRequest.query).toBe(`captcha=${captcha}`);
     await screenshot(page, 'signup-reset-otp');
+    await checkA11y(page, 'signup-reset-otp');
     const resetKey = await typeCode(page, 'signup-reset-otp-typing');
     await choosePasswords(page, NEW_PASSWORD);
     expect(await page.getByRole('textbox', { name: 'کد معرف (اختیاری)' }).count()).toBe(0);
     await screenshot(page, 'signup-reset-password');
+    await checkA11y(page, 'signup-reset-password');
     await page.getByRole('button', { name: 'ادامه' }).click();
     const [reset] = await until(
       () => requestsTo('core/security/user/reset-password'),
@@ -141,6 +155,7 @@ describe('first run, sign-up and password reset', () => {
     await page.getByRole('textbox', { name: 'نام کاربری' }).fill(MOBILE);
     await page.getByRole('textbox', { name: 'رمز عبور' }).fill(NEW_PASSWORD);
     await screenshot(page, 'signup-login-new-password');
+    await checkA11y(page, 'signup-login-new-password');
     await page.getByRole('button', { name: 'ورود', exact: true }).click();
     await signedIn(page, '3');
     const logins = (await requestsTo('authenticate')).map((r) => r.body);
@@ -159,6 +174,7 @@ describe('permissions screen in the browser', () => {
     expect(await progress.getAttribute('aria-valuenow')).toBe('1');
     await settle(page);
     await screenshot(page, 'signup-permissions-missing');
+    await checkA11y(page, 'signup-permissions-missing');
 
     await context.grantPermissions(['geolocation']);
     await page.getByRole('button', { name: 'اجازه دادن' }).click();
@@ -185,6 +201,7 @@ describe('fingerprint login in the browser', () => {
     await page.getByText('نوع پنل خود را انتخاب کنید', { exact: true }).waitFor();
     await settle(page);
     await screenshot(page, 'signup-fingerprint-dialog');
+    await checkA11y(page, 'signup-fingerprint-dialog');
     expect(await page.getByText(/^(cp|cc|sb|co)-/).count()).toBe(0);
     await context.close();
   });

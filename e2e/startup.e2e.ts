@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { firstRunDone, localStorageOf, openApp, screenshot, setUpBrowser } from './support';
+import { checkA11y, firstRunDone, localStorageOf, openApp, screenshot, setUpBrowser } from './support';
 
 const browserOf = setUpBrowser();
 
@@ -23,6 +23,7 @@ describe('start-up stages', () => {
     await passTo(page, INTRO_TITLE);
     expect(await localStorageOf(page)).toEqual({});
     await screenshot(page, 'startup-intro');
+    await checkA11y(page, 'startup-intro');
 
     await page.getByRole('button', { name: 'ورود' }).click();
     await passTo(page, PERMISSIONS_DONE);
@@ -33,6 +34,7 @@ describe('start-up stages', () => {
     await passTo(page, ACCOUNT_TYPE_HINT);
     expect(await localStorageOf(page)).toEqual(firstRunDone);
     await screenshot(page, 'startup-signed-out');
+    await checkA11y(page, 'startup-signed-out');
     await context.close();
   });
 

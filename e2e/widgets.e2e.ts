@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { backend, requestsTo, signedInAs, setUpBrowser, firstRunDone, localStorageOf, openApp, screenshot } from './support';
+import { checkA11y, backend, requestsTo, signedInAs, setUpBrowser, firstRunDone, localStorageOf, openApp, screenshot } from './support';
 
 const VERSION_PATH = 'core/common/setting/60071';
 const signedIn = signedInAs(1001, '3');
@@ -35,6 +35,7 @@ describe('logout dialog', () => {
     await page.getByText(LOGOUT_QUESTION).waitFor();
     await settle(page);
     await screenshot(page, 'widgets-logout-dialog');
+    await checkA11y(page, 'widgets-logout-dialog');
     await markPage(page);
 
     const pressed = Date.now();
@@ -52,6 +53,7 @@ describe('logout dialog', () => {
     expect(await localStorageOf(page)).toEqual(firstRunDone);
     await settle(page);
     await screenshot(page, 'widgets-after-logout');
+    await checkA11y(page, 'widgets-after-logout');
     await context.close();
   });
 
@@ -81,6 +83,7 @@ describe('update check', () => {
     await dialog.getByText(UPDATE_TEXT).waitFor();
     await settle(page);
     await screenshot(page, 'widgets-update-dialog');
+    await checkA11y(page, 'widgets-update-dialog');
 
     // the backdrop is a button of that name too; the dialog's own button carries the visible text
     await dialog.getByText('بستن', { exact: true }).click();
@@ -118,6 +121,7 @@ describe('loading overlay', () => {
     const overlay = page.getByTestId('loading-overlay');
     await overlay.waitFor();
     await screenshot(page, 'widgets-loading-overlay');
+    await checkA11y(page, 'widgets-loading-overlay');
     await overlay.waitFor({ state: 'detached', timeout: 10000 });
     expect(await sent(VERSION_PATH)).toHaveLength(1);
     await context.close();

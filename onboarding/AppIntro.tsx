@@ -62,6 +62,9 @@ export function AppIntro() {
           ref={slider}
           data={INTRO_SLIDES}
           keyExtractor={(slide) => String(slide.key)}
+          // the slides can be reached and scrolled by keyboard too
+          focusable
+          accessibilityLabel="معرفی دورویک"
           renderItem={({ item }) => (
             <View style={[styles.slide, { width, height }]}>
               <Image source={item.image} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
