@@ -56,7 +56,10 @@ function IdAddressCardView({ data, dorvikCodeId, reload }: IdAddressCardProps) {
   const edit = () => openEditAddressForm(dispatch, navigation, data, dorvikCodeId);
 
   return (
-    <View style={[styles.card, boxShadow, { backgroundColor: active ? colors.green_light : colors.white }]}>
+    <View
+      style={[styles.card, boxShadow, { backgroundColor: active ? colors.green_light : colors.white }]}
+      accessibilityLabel={`آدرس با کد پستی ${String(data.postalCode ?? '')}`}
+    >
       <View style={[styles.band, { backgroundColor: active ? colors.green : colors.lightsteelblue }]}>
         <AppText text={active ? 'فعال' : 'غیر فعال'} color="white" fontWeight="bold" textAlign="center" />
       </View>
