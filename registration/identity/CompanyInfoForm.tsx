@@ -57,5 +57,6 @@ export function CompanyInfoForm(_props: { userInfo?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  add: { width: '50%', alignSelf: 'center', marginTop: 10 },
+  // the title wraps on narrow phones: the button grows with it
+  add: { width: '50%', alignSelf: 'center', marginTop: 10, height: undefined, minHeight: 44, paddingVertical: 4, paddingHorizontal: 8 },
 });

@@ -64,6 +64,6 @@ export function SignatureOwnerCard({ data }: { data: SignatureOwnerEntry }) {
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 10 },
-  button: { width: '47%' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, marginTop: 10 },
+  button: { width: '47%', margin: 0, height: 44 },
 });
