@@ -1,3 +1,4 @@
+import type { DimensionValue } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CardButtonBar } from './CardButtonBar';
 
@@ -9,5 +10,5 @@ test.each([
   render(<CardButtonBar data={names.map((name) => ({ name, onPress: () => presses.push(name) }))} />);
   for (const name of [...names].reverse()) fireEvent.press(screen.getByRole('button', { name }));
   expect(presses).toEqual([...names].reverse());
-  for (const name of names) expect(screen.getByRole('button', { name })).toHaveStyle({ width });
+  for (const name of names) expect(screen.getByRole('button', { name })).toHaveStyle({ width: width as DimensionValue });
 });

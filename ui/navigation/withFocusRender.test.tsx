@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { Button, Text } from 'react-native';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { withFocusRender } from './withFocusRender';
 
 const lifecycle: string[] = [];
 
-function Tracked({ route }: { route: { params?: { label?: string } } }) {
+function Tracked({ route }: { route: RouteProp<ParamListBase> }) {
   const navigation = useNavigation();
   useEffect(() => {
     lifecycle.push('mount');
@@ -17,7 +17,7 @@ function Tracked({ route }: { route: { params?: { label?: string } } }) {
   }, []);
   return (
     <>
-      <Text>{`tracked ${route.params?.label ?? ''}`}</Text>
+      <Text>{`tracked ${(route.params as { label?: string } | undefined)?.label ?? ''}`}</Text>
       <Button title="away" onPress={() => navigation.navigate('other' as never)} />
     </>
   );
