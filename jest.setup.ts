@@ -12,7 +12,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 jest.mock('expo-constants', () => {
   const appJson = require('./app.json');
-  const constants = { expoConfig: appJson.expo, executionEnvironment: 'bare', manifest: null };
+  // the config as Expo reads it: app.json through app.config.ts, which adds the link scheme
+  const expoConfig = require('./app.config').default({ config: appJson.expo });
+  const constants = { expoConfig, executionEnvironment: 'bare', manifest: null };
   return { __esModule: true, default: constants, ExecutionEnvironment: { Bare: 'bare', StoreClient: 'storeClient', Standalone: 'standalone' } };
 });
 

@@ -4,6 +4,7 @@ import { useNavigation, useTheme, type NavigationProp } from '@react-navigation/
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../core/store/createAppStore';
+import { registerReducer } from '../../registration/registerSlice';
 import { setToken } from '../../core/store/token';
 import { getShowLogoutDialog } from '../../core/store/tmp';
 import { getCurrentStepperType, handleChangeStepperType } from '../../core/store/stepper';
@@ -48,7 +49,8 @@ beforeEach(() => {
 });
 
 function renderRoot(token?: string) {
-  const store = createAppStore({});
+  // the feature slices the app joins, since the real screens read them
+  const store = createAppStore({ register: registerReducer });
   if (token) store.dispatch(setToken(token));
   render(
     <Provider store={store}>
