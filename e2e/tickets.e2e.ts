@@ -107,6 +107,10 @@ describe('support tickets', () => {
     await page.getByText('در حال پیگیری هستیم').waitFor();
     await page.getByText('مرسوله من هنوز نرسیده است', { exact: false }).waitFor();
     expect((await requestsTo('dorvik/ticketing/ticketAnswer/list')).map((r) => r.query)).toEqual(['questionId=3012']);
+    // newest first in the reply, drawn lowest
+    const y = async (text: string) => (await page.getByText(text, { exact: false }).boundingBox())!.y;
+    expect(await y('scan.pdf')).toBeGreaterThan(await y('در حال پیگیری هستیم'));
+    expect(await y('در حال پیگیری هستیم')).toBeGreaterThan(await y('مرسوله من هنوز نرسیده است'));
     await checkA11y(page, 'ticket chat');
     await screenshot(page, 'support-chat');
 

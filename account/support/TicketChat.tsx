@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useRequest } from '../../core/http/useRequest';
@@ -8,6 +8,7 @@ import { getSelectedTicket } from '../../core/store/tmp';
 import { getUserDto } from '../../core/user/userSlice';
 import { TextField } from '../../ui/form/fields/TextField';
 import { colors } from '../../ui/palette';
+import { ChatList } from './ChatList';
 import { OwnMessageBubble, SupportMessageBubble } from './MessageBubbles';
 import { supportApi, type TicketAnswerRecord } from './supportApi';
 
@@ -48,15 +49,14 @@ export function TicketChat({ canChat = true }: { canChat?: boolean }) {
           <ActivityIndicator size={50} color={colors.primary} />
         </View>
       ) : (
-        <FlatList
-          inverted
+        <ChatList
           data={messages}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={({ item }) => (item.responderId === customerId ? <OwnMessageBubble item={item} /> : <SupportMessageBubble item={item} />)}
-          // inverted: the header stands at the bottom, the footer at the top
-          ListHeaderComponent={<View style={{ height: canChat ? boxHeight : 0 }} />}
-          ListFooterComponent={<View style={styles.headerRoom} />}
-          refreshControl={<RefreshControl refreshing={load.loading} onRefresh={reload} colors={[colors.primary]} tintColor={colors.primary} />}
+          keyOf={(item) => String(item.id)}
+          renderItem={(item) => (item.responderId === customerId ? <OwnMessageBubble item={item} /> : <SupportMessageBubble item={item} />)}
+          bottomRoom={canChat ? boxHeight : 0}
+          topRoom={70}
+          refreshing={load.loading}
+          onRefresh={reload}
         />
       )}
       {canChat ? (
@@ -86,7 +86,6 @@ export function TicketChat({ canChat = true }: { canChat?: boolean }) {
 const styles = StyleSheet.create({
   chat: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  headerRoom: { height: 70 },
   sendBox: {
     position: 'absolute',
     bottom: 0,
