@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
-import { BASE_URL, checkA11y, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until } from './support';
+import { BASE_URL, checkA11y, openApp, requestsTo, screenshotPhones, setUpBrowser, signedInAs, until } from './support';
 
 const browser = setUpBrowser();
 
@@ -9,13 +9,7 @@ const GRID = 'dorvik/parcel/parcel/grid';
 
 const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
 
-async function shoot(page: Page, name: string) {
-  await screenshot(page, `${name}-390`);
-  await page.setViewportSize({ width: 360, height: 640 });
-  await settle(page, 300);
-  await screenshot(page, `${name}-360`);
-  await page.setViewportSize({ width: 390, height: 844 });
-}
+const shoot = screenshotPhones;
 
 async function seedParcels(count: number, customerId = CONFIRMED) {
   const reply = await fetch(`${BASE_URL}__test__/parcels`, {
