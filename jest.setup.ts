@@ -31,6 +31,7 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: async (key: string) => {
       items.delete(key);
     },
+    canUseBiometricAuthentication: () => true,
     __items: items,
   };
 });

@@ -81,9 +81,9 @@ describe('login without a captcha', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('userType')).toBe('4'));
     expect(await SecureStore.getItemAsync('token')).toBe(token);
     await waitFor(() => expect(secureItems.get('userInfo')).toBeDefined());
-    expect(JSON.parse(secureItems.get('userInfo') as string)).toEqual([
-      { username: 'cc-09130000001', password: 'Demo@1234', userType: 4 },
-    ]);
+    // the account saved for fingerprint login: its password in a protected entry of its own
+    expect(JSON.parse(secureItems.get('userInfo') as string)).toEqual([{ username: 'cc-09130000001', userType: 4, slot: 0 }]);
+    expect(secureItems.get('userInfo.0')).toBe('Demo@1234');
   });
 
   test('a wrong password leaves the session out and brings the captcha block with a fresh question', async () => {

@@ -12,12 +12,13 @@ import { getAppLoading, getLoginForm } from '../core/store/tmp';
 import { setUpTestBackend } from '../devserver/testing';
 import { BiometricLoginButton } from './BiometricLoginButton';
 import { FINGERPRINT_PROMPT, TRY_AGAIN } from './SavedAccountList';
-import { readSavedAccounts } from './SavedAccountListStore';
+import { readSavedAccounts, saveAccountEntry } from './SavedAccountListStore';
 import { formValue } from './SignUpForms';
 
-// No fingerprint sensor under jest: the prompt answers what the test sets.
+// On the phone the prompt is the protected entry's own; a separate fingerprint prompt would be a second one.
 jest.mock('expo-local-authentication', () => ({ authenticateAsync: jest.fn() }));
 const authenticate = LocalAuthentication.authenticateAsync as jest.Mock;
+const BOUND = { requireAuthentication: true, authenticationPrompt: 'احراز هویت' };
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const sara = { username: 'cp-09120000001', password: 'Demo@1234', userType: 3 };
@@ -26,10 +27,18 @@ const company = { username: 'cc-09130000001', password: 'Demo@1234', userType: 4
 const backend = setUpTestBackend();
 // the client's error step, which shows the server's message
 beforeAll(() => initHttpClient());
+let getItem: jest.SpyInstance;
 beforeEach(() => {
   secureItems.clear();
   authenticate.mockReset();
+  jest.restoreAllMocks();
+  getItem = jest.spyOn(SecureStore, 'getItemAsync');
 });
+const save = async (...entries: (typeof sara)[]) => {
+  for (const entry of entries) await saveAccountEntry(entry);
+  getItem.mockClear();
+};
+const passwordReads = () => getItem.mock.calls.filter(([key]) => key !== 'userInfo');
 
 const Stack = createNativeStackNavigator();
 const LoginStub = () => <Text>login screen</Text>;
@@ -57,11 +66,12 @@ describe('fingerprint login', () => {
     expect(screen.queryByText(/^(cp|cc|sb|co)-/)).toBeNull();
   });
 
-  test('lists the saved accounts; after a logout the list is empty', async () => {
-    secureItems.set('userInfo', JSON.stringify([sara, company]));
+  test('lists the saved accounts without a prompt; after a logout the list is empty', async () => {
+    await save(sara, company);
     await openDialog();
     expect(await screen.findByText(sara.username)).toBeTruthy();
     expect(screen.getByText(company.username)).toBeTruthy();
+    expect(passwordReads()).toEqual([]);
     await AppStorage.clearStorage();
     fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByText(sara.username)).toBeNull());
@@ -73,20 +83,23 @@ describe('fingerprint login', () => {
 
   test('a cancelled prompt shows the try-again alert and keeps the dialog', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    authenticate.mockResolvedValue({ success: false, error: 'user_cancel' });
-    secureItems.set('userInfo', JSON.stringify([sara]));
+    await save(sara);
     await openDialog();
+    getItem.mockImplementation(async (key: string, options?: unknown) => {
+      if (options) throw new Error('User canceled the authentication');
+      return secureItems.get(key) ?? null;
+    });
     fireEvent.press(await screen.findByRole('button', { name: sara.username }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(TRY_AGAIN, undefined, undefined, undefined));
-    expect(authenticate).toHaveBeenCalledWith(expect.objectContaining({ promptMessage: FINGERPRINT_PROMPT.title, disableDeviceFallback: true }));
+    expect(passwordReads()).toEqual([['userInfo.0', { ...BOUND, authenticationPrompt: FINGERPRINT_PROMPT.title }]]);
+    expect(authenticate).not.toHaveBeenCalled();
     expect(screen.getByText('نوع پنل خود را انتخاب کنید')).toBeTruthy();
     expect(backend().requests()).toEqual([]);
     alert.mockRestore();
   });
 
-  test('a recognised fingerprint logs in with the tapped account like the login screen', async () => {
-    authenticate.mockResolvedValue({ success: true });
-    secureItems.set('userInfo', JSON.stringify([sara, company]));
+  test('a recognised fingerprint releases the tapped account\'s password only, with one prompt, and logs in with it', async () => {
+    await save(sara, company);
     const store = await openDialog();
     fireEvent.press(await screen.findByRole('button', { name: company.username }));
     await waitFor(() => expect(store.getState().token.token).toBeTruthy());
@@ -95,14 +108,15 @@ describe('fingerprint login', () => {
     expect(getAppLoading(store.getState())).toBe(true);
     expect(store.getState().entities.user.userProfile.mobileNumber).toBe('09130000001');
     await waitFor(async () => expect(await AppStorage.getValue('userType')).toBe('4'));
+    expect(passwordReads()).toEqual([['userInfo.1', BOUND]]);
+    expect(authenticate).not.toHaveBeenCalled();
     // the account stays saved once, in its place
-    expect(await readSavedAccounts()).toEqual([sara, company]);
+    expect((await readSavedAccounts()).map((row) => row.username)).toEqual([sara.username, company.username]);
   });
 
   test('when the server wants a captcha it opens the login screen with the account filled in', async () => {
-    authenticate.mockResolvedValue({ success: true });
     backend().ctx.db().captcha.required = true;
-    secureItems.set('userInfo', JSON.stringify([company]));
+    await save(company);
     const store = await openDialog();
     fireEvent.press(await screen.findByRole('button', { name: company.username }));
     expect(await screen.findByText('login screen')).toBeTruthy();

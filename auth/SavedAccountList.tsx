@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import * as LocalAuthentication from 'expo-local-authentication';
 import { useRequest } from '../core/http/useRequest';
 import { useAppDispatch } from '../core/store/hooks';
 import { emptyFormState } from '../core/store/formState';
@@ -15,38 +14,21 @@ import { colors } from '../ui/palette';
 import { authApi, type LoginReply } from './accountApi';
 import type { AuthStackParamList } from './AuthNavigator';
 import { completeLogin } from './savedAccountHandOver';
-import { readSavedAccounts, type SavedAccountEntry } from './SavedAccountListStore';
+import { FINGERPRINT_PROMPT } from './fingerprintPrompt';
+import { readSavedAccounts, type SavedAccountEntry, type SavedAccountRow } from './SavedAccountListStore';
+import { unlockSavedAccount } from './unlockSavedAccount';
 
-export const FINGERPRINT_PROMPT = {
-  reason: 'برای ورود اثر انگشت خود را روی سنسور گوشی خود قرار دهید',
-  title: 'احراز هویت',
-  cancel: 'لغو',
-} as const;
+export { FINGERPRINT_PROMPT };
 export const TRY_AGAIN = 'لطفا دوباره امتحان کنید';
 
 // the saved user name is the type's prefix ("cp-" …) and the mobile number
 export const mobileOf = (username: string) => username.replace(/^(cp|cc|sb|co)-/, '');
 
-async function askFingerprint(): Promise<boolean> {
-  try {
-    const result = await LocalAuthentication.authenticateAsync({
-      promptMessage: FINGERPRINT_PROMPT.title,
-      promptDescription: FINGERPRINT_PROMPT.reason,
-      cancelLabel: FINGERPRINT_PROMPT.cancel,
-      disableDeviceFallback: true,
-    });
-    return result.success;
-  } catch {
-    // no fingerprint on this device (the browser has none)
-    return false;
-  }
-}
-
 // `onLeave` closes the dialog around the list when the login moves on.
 export function SavedAccountList({ onLeave }: { onLeave?: () => void }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
-  const [accounts, setAccounts] = useState<SavedAccountEntry[]>([]);
+  const [accounts, setAccounts] = useState<SavedAccountRow[]>([]);
   const { request: askCaptcha } = useRequest(authApi.shouldCheckCaptcha);
   const { request: login } = useRequest<Parameters<typeof authApi.loginUser>, LoginReply>(authApi.loginUser, () => onLeave?.());
 
@@ -90,15 +72,18 @@ export function SavedAccountList({ onLeave }: { onLeave?: () => void }) {
     });
 
   // one fingerprint prompt and one login at a time
+  // the one prompt guards the tapped account's password only
   const choose = useSingleFlight(async (username: string) => {
-    if (!(await askFingerprint())) {
+    const fresh = await readSavedAccounts();
+    setAccounts(fresh);
+    const row = fresh.find((item) => item.username === username);
+    if (!row) return;
+    const entry = await unlockSavedAccount(row);
+    if (!entry) {
       showAlert(TRY_AGAIN);
       return;
     }
-    const fresh = await readSavedAccounts();
-    setAccounts(fresh);
-    const entry = fresh.find((item) => item.username === username);
-    if (entry) await logInWith(entry);
+    await logInWith(entry);
   });
 
   return (

@@ -77,4 +77,25 @@ async function clearStorage(): Promise<void> {
   }
 }
 
-export const AppStorage = { save, getValue, removeValue, clearStorage };
+// A value that only a strong biometric releases (on the phone); `prompt` is the system prompt's
+// title. Saving gives whether it was stored; a refused or cancelled prompt reads as null.
+async function saveProtected(key: string, value: string, prompt: string): Promise<boolean> {
+  try {
+    if (!secureStore.canBind()) return false;
+    await secureStore.setBound(key, value, prompt);
+    return true;
+  } catch (error) {
+    console.log('errorrrrr======', messageOf(error));
+    return false;
+  }
+}
+
+async function getProtected(key: string, prompt: string): Promise<string | null> {
+  try {
+    return (await secureStore.getBound(key, prompt)) || null;
+  } catch {
+    return null;
+  }
+}
+
+export const AppStorage = { save, getValue, removeValue, clearStorage, saveProtected, getProtected };
