@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUpTestBackend } from '../../devserver/testing';
 import { handleChangeStep, handleChangeStepperType, type StepperType } from '../../core/store/stepper';
+import { changePaymentDialog } from '../../core/store/tmp';
 import type { FormState } from '../../core/store/formState';
 import { renderSignedIn, type SignedInStore } from '../../testing/renderSignedIn';
 import { registerActions, type SelectedDorvikId } from '../registerSlice';
@@ -182,8 +183,10 @@ describe('the wizard', () => {
     { name: 'passed on at step 0 when buying an ID', mode: 'dorvikCode', step: 0, consumed: false, after: 0 },
     { name: 'kept at step 0 when registering', mode: 'register', step: 0, consumed: true, after: 0 },
     { name: 'kept and going back at step 1', mode: 'dorvikCode', step: 1, consumed: true, after: 0 },
-  ] as const)('the back key is $name', async ({ mode, step, consumed, after }) => {
+    { name: 'left to the result dialog while it is open', mode: 'dorvikCode', step: 3, consumed: true, after: 3, dialog: true },
+  ] as const)('the back key is $name', async ({ mode, step, consumed, after, ...rest }) => {
     const { store } = await openWizard({ mode, step });
+    if ('dialog' in rest) act(() => void store.dispatch(changePaymentDialog({ visible: true })));
     let result: boolean | null | undefined;
     act(() => {
       result = backKey.handler?.();

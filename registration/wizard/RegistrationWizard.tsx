@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppToast } from '../../core/http/AppToast';
 import { useRequest } from '../../core/http/useRequest';
 import { getCurrentStep, getCurrentStepperType, handleChangeStep } from '../../core/store/stepper';
+import { getPaymentDialog } from '../../core/store/tmp';
 import { getBaseInfo } from '../../core/user/baseInfo';
 import { getUserDto, getUserProfile } from '../../core/user/userSlice';
 import { getFormItem } from '../../core/utils';
@@ -136,6 +137,8 @@ export function RegistrationWizard() {
 
   // the phone's back key: passed on only where the wizard may close, at its first step when buying an ID
   useBackHandler(() => {
+    // an open dialog takes the key itself (on the phone the key never reaches us then)
+    if (dialog.visible || getPaymentDialog(state()).visible) return true;
     if (step === ID_STEP && mode === 'dorvikCode') return false;
     handleBack();
     return true;
