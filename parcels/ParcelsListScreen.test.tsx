@@ -86,6 +86,19 @@ describe('the grid query', () => {
     expect(raw.endsWith(`&senderName=${encodeURIComponent('a&size=1 #')}`)).toBe(true);
   });
 
+  test('applying the sheet again with the same filters starts again from page 0, once', async () => {
+    seed(30);
+    const { store } = await showList();
+    await waitFor(() => expect(cards()).toBe(20));
+    reachEnd();
+    await waitFor(() => expect(cards()).toBe(30), { timeout: 2000 });
+    await applyFilters(store, {});
+    await waitFor(() => expect(gridAsks()).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(gridAsks().slice(2)).toEqual(['&order=e.sendDate desc&page=0&size=20']);
+    await waitFor(() => expect(cards()).toBe(20));
+  });
+
   test('removing the last chip asks again with no filter text', async () => {
     const { store } = await showList();
     await applyFilters(store, { receiverName: 'علی' });

@@ -38,6 +38,8 @@ export function ParcelsListScreen() {
   const [flagged, setFlagged] = useState(false);
   const [sort, setSort] = useState<SortItem>(parcelSortItems[0]);
   const [reportOpen, setReportOpen] = useState(false);
+  // every apply and clear of the sheet starts again from page 0, even with the same filters
+  const [applied, setApplied] = useState(0);
   const { download } = useDownload();
   const filterParams = filter.query;
 
@@ -86,12 +88,18 @@ export function ParcelsListScreen() {
         formData={parcelFilterItems}
         formState={filter.formState}
         onFormChange={filter.onFormChange}
-        onSubmit={filter.onSubmit}
-        onRemoveFilters={filter.onRemoveFilters}
+        onSubmit={() => {
+          filter.onSubmit();
+          setApplied((n) => n + 1);
+        }}
+        onRemoveFilters={() => {
+          filter.onRemoveFilters();
+          setApplied((n) => n + 1);
+        }}
       />
       <GridList<ParcelRecord>
         fetchPage={fetchPage}
-        resetKey={[sort.value, filterParams, flagged]}
+        resetKey={[sort.value, filterParams, flagged, applied]}
         renderItem={renderParcel}
         keyOf={parcelKey}
         emptyText="مرسوله ای برای نمایش وجود ندارد"
