@@ -1,5 +1,4 @@
-import { Directory, File, Paths, UploadTask, UploadType } from 'expo-file-system';
-import type { UploadReply, UploadRequest } from './transferTypes';
+import { Directory, File, Paths } from 'expo-file-system';
 
 export type { UploadReply, UploadRequest } from './transferTypes';
 
@@ -11,7 +10,7 @@ function downloadsFolder(): Directory {
 }
 
 // GETs `url` with `headers` into a file of that name; fails on an error reply. Answers the file's address.
-export async function downloadToFile(url: string, headers: Record<string, string>, fileName: string): Promise<string> {
+export async function downloadToFile(url: string, headers: Record<string, string>, fileName: string, _mimeType?: string): Promise<string> {
   const saved = await File.downloadFileAsync(url, new File(downloadsFolder(), fileName), { headers, idempotent: true });
   return saved.uri;
 }
@@ -23,16 +22,4 @@ export async function saveBytes(fileName: string, bytes: ArrayBuffer, _mimeType:
   return file.uri;
 }
 
-// A multipart upload of the local file at `uri`; answers the reply of any status, fails without one.
-export async function runUpload(request: UploadRequest): Promise<UploadReply> {
-  const task = new UploadTask(new File(request.uri), request.url, {
-    httpMethod: 'POST',
-    uploadType: UploadType.MULTIPART,
-    fieldName: request.fieldName,
-    parameters: request.params,
-    headers: request.headers,
-    onProgress: ({ bytesSent, totalBytes }) => request.onProgress(bytesSent, totalBytes),
-  });
-  const reply = await task.uploadAsync();
-  return { status: reply.status, body: reply.body };
-}
+export { runUpload } from './uploadTask';

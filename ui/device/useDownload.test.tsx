@@ -3,21 +3,18 @@ import { Alert, PermissionsAndroid, Platform } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
-import { startActivityAsync } from 'expo-intent-launcher';
 import { startTestBackend, type TestBackend } from '../../devserver/testing';
 import { createAppStore } from '../../core/store/createAppStore';
 import { getDataFetching } from '../../core/store/tmp';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { initHttpClient } from '../../core/http/httpClient';
-import { readLocal } from './testing/fakeFileSystem';
+import blobUtil, { DOWNLOAD_DIR, files } from './testing/fakeBlobUtil';
 import { DOWNLOAD_PERMISSION_MESSAGE, useDownload } from './useDownload';
 
-// The phone's road: the Android permission and opening layers over the faked native modules.
+// The phone's road: the Android transfer, permission and opening layers over the faked native modules.
 jest.mock('expo-file-system', () => jest.requireActual('./testing/fakeFileSystem'));
-jest.mock('expo-file-system/legacy', () => ({
-  getContentUriAsync: jest.fn(async (uri: string) => `content://files/${uri.slice(uri.lastIndexOf('/') + 1)}`),
-}));
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: -1 })) }));
+jest.mock('react-native-blob-util', () => jest.requireActual('./testing/fakeBlobUtil'));
+jest.mock('./fileTransfer', () => jest.requireActual('./fileTransfer.android'));
 jest.mock('./storagePermission', () => jest.requireActual('./storagePermission.android'));
 jest.mock('./openFile', () => jest.requireActual('./openFile.android'));
 
@@ -26,7 +23,7 @@ const PDF = Buffer.from('%PDF-1.4\n% test report\n');
 let backend: TestBackend;
 let androidVersion = 33;
 
-const openActivity = jest.mocked(startActivityAsync);
+const openFile = blobUtil.android.actionViewIntent;
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const check = jest.spyOn(PermissionsAndroid, 'check');
@@ -44,6 +41,7 @@ beforeEach(async () => {
   backend.ctx.db().files.set('report7', { fileName: 'report.pdf', mimeType: 'application/pdf', data: PDF });
   await AppStorage.clearStorage();
   androidVersion = 33;
+  files.clear();
   jest.clearAllMocks();
 });
 
@@ -55,10 +53,11 @@ function renderDownload() {
 }
 
 const gets = (path: string) => backend.requests().filter((r) => r.method === 'GET' && r.path === path);
-const openedWith = () => openActivity.mock.calls[0]?.[1];
+// the path and type the viewer was asked to open
+const openedWith = () => openFile.mock.calls[0] ?? [];
 
 describe('download', () => {
-  test('fetches the path with the token, saves "dorvik_" + number + ext and opens it by its type', async () => {
+  test('the download manager fetches the path with the token into Downloads as "dorvik_" + number + ext, with its notice; the file opens by its type', async () => {
     await AppStorage.save('token', TOKEN);
     const { store, result } = renderDownload();
     const before = Date.now();
@@ -69,11 +68,13 @@ describe('download', () => {
     // none of the shared client's headers
     expect(request.headers.client_source).toBeUndefined();
 
-    expect(openActivity).toHaveBeenCalledTimes(1);
-    const [action, params] = openActivity.mock.calls[0];
-    expect(action).toBe('android.intent.action.VIEW');
-    expect(params).toMatchObject({ type: 'application/pdf', flags: 1 });
-    const fileName = /dorvik_(\d+)\.pdf$/.exec(String(params?.data));
+    expect(blobUtil.config).toHaveBeenCalledWith({
+      addAndroidDownloads: expect.objectContaining({ useDownloadManager: true, notification: true, description: 'درحال دانلود', mime: 'application/pdf' }),
+    });
+    expect(openFile).toHaveBeenCalledTimes(1);
+    const [path, mime] = openedWith();
+    expect(mime).toBe('application/pdf');
+    const fileName = new RegExp(`^${DOWNLOAD_DIR}/dorvik_(\\d+)\\.pdf$`).exec(path);
     expect(fileName).not.toBeNull();
     const number = Number(fileName?.[1]);
     expect(number).toBeGreaterThanOrEqual(before);
@@ -85,13 +86,8 @@ describe('download', () => {
 
   test('the saved file holds what the server sent', async () => {
     const { result } = renderDownload();
-    const saved: string[] = [];
-    jest.requireMock('expo-file-system/legacy').getContentUriAsync.mockImplementationOnce(async (uri: string) => {
-      saved.push(uri);
-      return 'content://files/x';
-    });
     await act(() => result.current.download('core/file/download/report7', 'pdf'));
-    expect(readLocal(saved[0])).toEqual(PDF);
+    expect(files.get(openedWith()[0])).toEqual(PDF);
   });
 
   test('without a stored token the header is sent empty', async () => {
@@ -100,18 +96,18 @@ describe('download', () => {
     expect(gets('core/file/download/report7')[0].headers['d-authorization']).toBe('');
   });
 
-  test('an extension outside the table keeps its name and opens without a type', async () => {
+  test('an extension outside the table keeps its name and opens for any viewer, no type given', async () => {
     const { result } = renderDownload();
     await act(() => result.current.download('core/file/download/report7', 'jpeg'));
-    expect(String(openedWith()?.data)).toMatch(/dorvik_\d+\.jpeg$/);
-    expect(openedWith()).not.toHaveProperty('type');
+    expect(openedWith()[0]).toMatch(/dorvik_\d+\.jpeg$/);
+    expect(openedWith()[1]).toBe('*/*');
   });
 
   test('a failed download lowers the flags, opens nothing and shows nothing', async () => {
     const { store, result } = renderDownload();
     await act(() => result.current.download('core/file/download/missing', 'pdf'));
     expect(gets('core/file/download/missing')).toHaveLength(1);
-    expect(openActivity).not.toHaveBeenCalled();
+    expect(openFile).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
     expect(result.current.downloading).toBe(false);
@@ -142,11 +138,6 @@ describe('downloadWithBody', () => {
     await AppStorage.save('token', TOKEN);
     await initHttpClient();
     backend.fail(PRINT, 200, '%PDF-1.4 label');
-    const saved: string[] = [];
-    jest.requireMock('expo-file-system/legacy').getContentUriAsync.mockImplementationOnce(async (uri: string) => {
-      saved.push(uri);
-      return 'content://files/label';
-    });
     const { result } = renderDownload();
     await act(() => result.current.downloadWithBody(PRINT, 'png', { dorvikCode: 'A1' }));
 
@@ -155,9 +146,11 @@ describe('downloadWithBody', () => {
     expect(request?.headers['d-authorization']).toBe(TOKEN);
     expect(request?.headers.client_source).toBe('app');
     expect(request?.headers['content-type']).toMatch(/^application\/json/);
-    expect(saved[0]).toMatch(/dorvik_\d+\.pdf$/);
-    expect(readLocal(saved[0]).toString()).toBe('%PDF-1.4 label');
-    expect(openedWith()).toMatchObject({ type: 'application/pdf' });
+    const [path, mime] = openedWith();
+    expect(path).toMatch(new RegExp(`^${DOWNLOAD_DIR}/dorvik_\\d+\\.pdf$`));
+    expect(files.get(path)?.toString()).toBe('%PDF-1.4 label');
+    expect(mime).toBe('application/pdf');
+    expect(blobUtil.fs.scanFile).toHaveBeenCalledWith([{ path, mime: 'application/pdf' }]);
   });
 
   test("an error reply gets the client's toast with the server's message, and no file", async () => {
@@ -166,7 +159,7 @@ describe('downloadWithBody', () => {
     const { result } = renderDownload();
     await act(() => result.current.downloadWithBody(PRINT, 'pdf', {}));
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'چاپ برچسب ممکن نیست' }));
-    expect(openActivity).not.toHaveBeenCalled();
+    expect(openFile).not.toHaveBeenCalled();
   });
 
   test('on an old Android without the write permission it prompts and fetches nothing', async () => {

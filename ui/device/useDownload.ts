@@ -70,7 +70,7 @@ export function useDownload(): Download {
       setDownloading(true);
       let saved: string;
       try {
-        saved = await downloadToFile(`${restServer}${path}`, { [TOKEN_HEADER]: token ?? '' }, fileName);
+        saved = await downloadToFile(`${restServer}${path}`, { [TOKEN_HEADER]: token ?? '' }, fileName, mimeTypeOf(ext));
       } catch (error) {
         dispatch(changeAppDataFetching(false));
         setDownloading(false);
