@@ -133,8 +133,25 @@ function ParcelCardBody({ data }: ParcelCardProps) {
   );
 }
 
+// A record the server sent anew (a reload) starts its card afresh, even under the same id.
+const recordKeys = new WeakMap<ParcelRecord, number>();
+let lastRecordKey = 0;
+function recordKey(data: ParcelRecord): number {
+  let key = recordKeys.get(data);
+  if (key === undefined) {
+    lastRecordKey += 1;
+    key = lastRecordKey;
+    recordKeys.set(data, key);
+  }
+  return key;
+}
+
+function FreshParcelCard({ data }: ParcelCardProps) {
+  return <ParcelCardBody key={recordKey(data)} data={data} />;
+}
+
 /** One parcel of the list; its flag and rating start from the record and live with the card. */
-export const ParcelCard = memo(ParcelCardBody);
+export const ParcelCard = memo(FreshParcelCard);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },

@@ -190,6 +190,21 @@ test('a pull-down asks page 0 again and replaces the pages loaded', async () => 
   await waitFor(() => expect(cards()).toBe(20));
 });
 
+test('a reload gives each card the server\'s values again, dropping what was typed but not sent', async () => {
+  seed(3);
+  await showList();
+  await waitFor(() => expect(cards()).toBe(3));
+  const comment = () => screen.getByLabelText('نظر گیرنده');
+  fireEvent.press(screen.getAllByLabelText('ثبت نظر')[1]);
+  fireEvent.changeText(comment(), 'نوشته شده و فرستاده نشده');
+  fireEvent.press(screen.getByLabelText('بستن'));
+  act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(gridAsks()).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByDisplayValue('نوشته شده و فرستاده نشده')).toBeNull());
+  fireEvent.press(screen.getAllByLabelText('ثبت نظر')[1]);
+  expect(comment().props.value).toBe('');
+});
+
 test('no parcels: the empty text', async () => {
   seed(0);
   await showList();
