@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppliedFilter, SortItem } from '../../core/store/sortAndFilter';
 import { AppText } from '../AppText';
 import { boxShadow, colors } from '../palette';
+import { chosenState } from '../form/fields/a11yNames';
 import { SortChip } from './SortChip';
 import { FilterChip, filterChipValue } from './FilterChip';
 
@@ -27,8 +28,7 @@ export function SortBar({ items, selected, onSelect, selectedFilters, onRemoveFi
                 key={item.value}
                 accessibilityRole="button"
                 accessibilityLabel={item.name}
-                // a button's chosen state is its pressed state
-                aria-pressed={selected?.value === item.value}
+                {...chosenState(selected?.value === item.value)}
                 onPress={() => onSelect(item)}
                 style={styles.chipSlot}
               >

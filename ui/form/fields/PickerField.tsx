@@ -7,6 +7,7 @@ import { ModalHeader } from '../../elements/ModalHeader';
 import { colors } from '../../palette';
 import { FieldLabel, FieldMessages } from '../FieldChrome';
 import type { InputItem } from '../types';
+import { fieldName } from './a11yNames';
 import { PickerItem, type PickedItem } from './PickerItem';
 import type { FieldIcon } from './TextField';
 
@@ -78,8 +79,7 @@ export function PickerField({
       <FieldLabel label={label} required={required} />
       <TouchableOpacity
         accessibilityRole="button"
-        // the choice shown is part of the name, as it is of the button's text
-        accessibilityLabel={`${label || modalTitle} ${shown}`}
+        accessibilityLabel={fieldName(label || modalTitle, shown)}
         accessibilityValue={{ text: shown }}
         aria-disabled={disabled}
         aria-busy={loading}

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppText } from '../../AppText';
+import { chosenState } from './a11yNames';
 
 export interface PickedItem {
   value: string;
@@ -24,8 +25,7 @@ export function PickerItem({ label, value, selectedValue, disabled = false, hand
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={disabled}
-      // a button's chosen state is its pressed state
-      aria-pressed={selected}
+      {...chosenState(selected)}
       disabled={disabled}
       onPress={() => handleSelectItem({ value, label })}
       style={styles.row}
