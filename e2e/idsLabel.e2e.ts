@@ -34,11 +34,11 @@ async function openIds(page: Page) {
 // The card in the middle of the carousel.
 const centred = (page: Page, code: string) => page.getByLabel(`شناسه ${code}`, { exact: true });
 
-// Drags the carousel one card on, as a finger would.
+// Drags the carousel one card on, as a finger would, across the middle of the screen's cards.
 async function swipe(page: Page, towards: 'next' | 'previous' = 'next') {
-  const box = (await page.getByTestId('carousel-content-container').filter({ visible: true }).first().boundingBox())!;
-  const y = box.y + 150;
-  const [from, to] = towards === 'next' ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
+  const { width } = page.viewportSize()!;
+  const y = 330;
+  const [from, to] = towards === 'next' ? [width - 30, 30] : [30, width - 30];
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move(to, y, { steps: 12 });
@@ -113,8 +113,7 @@ describe('the IDs tab', () => {
     await page.goBack();
     await centred(page, '7000000').waitFor();
 
-    await page.getByRole('button', { name: 'خرید شناسه جدید' }).first().click();
-    await until(async () => page.url(), () => true);
+    await page.getByRole('button', { name: 'افزودن شناسه جدید' }).click();
     await page.getByText('نوع شناسه خود را انتخاب کنید').first().waitFor();
     await context.close();
   });

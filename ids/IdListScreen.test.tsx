@@ -102,7 +102,7 @@ describe('the IDs list', () => {
 
   it('the add button starts the purchase of one more ID in the wizard', async () => {
     const { store, currentRoute } = await openList();
-    fireEvent.press(screen.getByRole('button', { name: 'خرید شناسه جدید' }));
+    fireEvent.press(screen.getByRole('button', { name: 'افزودن شناسه جدید' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('complateInfo'));
     expect(getCurrentStepperType(store.getState())).toBe('dorvikCode');
   });

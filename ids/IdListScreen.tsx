@@ -127,7 +127,7 @@ export function IdListScreen() {
           )}
         />
       </RefreshableScroll>
-      <AddFab onPress={buyNewId} accessibilityLabel="خرید شناسه جدید" />
+      <AddFab onPress={buyNewId} accessibilityLabel="افزودن شناسه جدید" />
     </View>
   );
 }
