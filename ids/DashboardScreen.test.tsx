@@ -8,6 +8,8 @@ import { DashboardScreen } from './DashboardScreen';
 import { isUnlimited, usageProgress } from './PackageUsageCard';
 
 const backend = setUpTestBackend();
+// each test talks to the stand-in several times; a busy machine needs more than the default 5 s
+jest.setTimeout(20000);
 const DASHBOARD = 'dorvik/core/customer/base/dashboard';
 const ROUTES = ['complateInfo', 'dorsvikIds', 'parcels', 'sms-report', 'profile'];
 

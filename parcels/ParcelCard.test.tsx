@@ -14,6 +14,8 @@ import type { ParcelRecord } from './parcelRecord';
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const backend = setUpTestBackend();
+// each test talks to the stand-in several times; a busy machine needs more than the default 5 s
+jest.setTimeout(20000);
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 beforeEach(() => alert.mockClear());
 

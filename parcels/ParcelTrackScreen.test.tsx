@@ -7,6 +7,8 @@ import type { ParcelRecord } from './parcelRecord';
 import { numberedEvents, trackLines } from './trackText';
 
 const backend = setUpTestBackend();
+// each test talks to the stand-in several times; a busy machine needs more than the default 5 s
+jest.setTimeout(20000);
 const TRACK = 'dorvik/parcel/parcel/track/';
 
 function firstParcel(): ParcelRecord {

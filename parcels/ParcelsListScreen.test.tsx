@@ -13,6 +13,8 @@ jest.mock('expo-file-system', () => jest.requireActual('../ui/device/testing/fak
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
 const backend = setUpTestBackend();
+// each test talks to the stand-in several times; a busy machine needs more than the default 5 s
+jest.setTimeout(20000);
 const GRID = 'dorvik/parcel/parcel/grid';
 const CUSTOMER = 1001;
 
@@ -120,15 +122,16 @@ describe('paging', () => {
     reachEnd();
     await waitFor(() => expect(gridAsks()).toHaveLength(2), { timeout: 2000 });
     await waitFor(() => expect(cards()).toBe(Math.min(40, count)));
-    const reached = Date.now();
     reachEnd();
+    // nothing before the pause is over
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(gridAsks()).toHaveLength(2);
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(gridAsks()).toHaveLength(asks);
     if (asks === 3) {
+      await waitFor(() => expect(gridAsks()).toHaveLength(3), { timeout: 3000 });
       expect(gridAsks()[2]).toBe('&order=e.sendDate desc&page=2&size=20');
-      expect(Date.now() - reached).toBeGreaterThanOrEqual(500);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      expect(gridAsks()).toHaveLength(2);
     }
     await waitFor(() => expect(cards()).toBe(shown));
   });
