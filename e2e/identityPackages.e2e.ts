@@ -273,13 +273,20 @@ describe('sale packages', () => {
     await page.getByText('با کلیک روی یکی از بسته ها آن را انتخاب کنید.').waitFor();
 
     // the second card, brought to the centre
-    await page.getByRole('checkbox', { name: 'بسته بسته رایگان' }).hover();
-    await dragCarousel(page);
-    await page.getByRole('checkbox', { name: 'بسته بسته نقره ای' }).click();
+    // swiped until the second card is the centred one (a swipe may fall short or go one too far)
+    const centred = (await page.getByRole('checkbox', { name: 'بسته بسته رایگان' }).boundingBox())!;
+    const silver = page.getByRole('checkbox', { name: 'بسته بسته نقره ای' });
+    for (let attempt = 0; attempt < 6 && (await silver.count()) === 0; attempt += 1) {
+      const tooFar = (await page.getByRole('checkbox', { name: 'بسته بسته طلایی' }).count()) > 0;
+      await swipe(page, centred.y + centred.height / 2, tooFar ? 1 : -1);
+    }
+    await silver.click();
     await shoot(page, 'plans-selected');
     await page.getByRole('button', { name: 'خرید' }).click();
+    await page.getByRole('heading', { name: 'فاکتور', exact: true }).waitFor();
     await page.getByText('پرداخت فاکتور').waitFor();
     await page.getByText('بسته خدمات', { exact: true }).waitFor();
+    await page.getByText('بسته نقره ای', { exact: true }).last().waitFor();
     await page.getByText('انتخاب درگاه').waitFor();
     await checkA11y(page, 'package invoice');
     await shoot(page, 'plans-invoice');
@@ -335,17 +342,15 @@ describe('sale packages', () => {
   });
 });
 
-// Swipes the package carousel one card on.
-async function dragCarousel(page: Page) {
-  const box = (await page.getByRole('checkbox', { name: 'بسته بسته رایگان' }).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
+// One swipe across the carousel's middle: -1 brings the next card in from the right, 1 the one before.
+async function swipe(page: Page, y: number, direction: -1 | 1) {
+  const x = 195;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x + (i * 160) / 10 * direction, y);
+  for (let i = 1; i <= 20; i += 1) {
+    await page.mouse.move(x + ((i * 120) / 20) * direction, y);
+    await page.waitForTimeout(15);
+  }
   await page.mouse.up();
   await settle(page, 800);
 }
-// the next card waits at the right of the centred one
-const direction = -1;
-
