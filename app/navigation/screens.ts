@@ -21,6 +21,10 @@ import { ChangePasswordScreen } from '../../account/ChangePasswordScreen';
 import { UserInfoScreen } from '../../account/UserInfoScreen';
 import { UserInfoDetailsScreen } from '../../account/UserInfoDetailsScreen';
 import { RegistrationWizard } from '../../registration/wizard/RegistrationWizard';
+import { IdListScreen } from '../../ids/IdListScreen';
+import { CustomLabelScreen } from '../../ids/label/CustomLabelScreen';
+import { IdAddressesScreen } from '../../ids/addresses/IdAddressesScreen';
+import { IdAddressFormScreen } from '../../ids/addresses/IdAddressFormScreen';
 
 // The screens of the signed-in tree by name; each entry is replaced by the real screen when it lands.
 export const screens = {
@@ -36,10 +40,10 @@ export const screens = {
   ParcelReportScreen,
   ParcelReportChartScreen,
   SupportScreen,
-  IdListScreen: placeholderScreen('شناسه ها'),
-  IdAddressesScreen: placeholderScreen('مدیریت آدرس ها'),
-  IdAddressFormScreen: placeholderScreen('مدیریت آدرس ها'),
-  CustomLabelScreen: placeholderScreen('چاپ لیبل اختصاصی'),
+  IdListScreen,
+  IdAddressesScreen,
+  IdAddressFormScreen,
+  CustomLabelScreen,
   ProfileScreen,
   UserInfoScreen,
   ChangePasswordScreen,
