@@ -1,6 +1,7 @@
 import type { FormState } from '../../core/store/formState';
 import { registerInitialState, signatureOwnerFormState } from '../registerSlice';
 import { buildCustomerSaveBody, type IdentityForms } from './customerSaveBody';
+import { withNewOwner } from './CompanyInfoForm';
 
 const initial = registerInitialState();
 const fill = (formState: FormState, values: Record<string, string>): FormState =>
@@ -62,6 +63,13 @@ describe('company body', () => {
       { firstName: 'c', lastName: 'd', nationalCode: '2', roleId: '18', nationalCard: 'own-18a' },
       { firstName: 'e', lastName: 'f', nationalCode: '3', roleId: '18', nationalCard: 'own-18b' },
     ]);
+  });
+
+  it('an owner added on the form (a negative id of its own) is sent without an id; a loaded one with its id', () => {
+    const loaded = { ...owners[0], id: 71 };
+    const [added] = withNewOwner([loaded]).slice(1);
+    const body = buildCustomerSaveBody('4', 2001, forms({ legal, signatureOwners: [loaded, added] }), { withOwnerIds: true });
+    expect((body.signatureOwners as { id?: unknown }[]).map((owner) => owner.id)).toEqual([71, undefined]);
   });
 
   it('a filled optional date is converted', () => {

@@ -47,7 +47,7 @@ export interface SaveBodyOptions {
 }
 
 // Owners from the server carry their id; added ones and the starting owner (id 0) have none.
-const hasServerId = (owner: SignatureOwnerEntry) => owner.id !== undefined && owner.id !== null && owner.id !== 0;
+const hasServerId = (owner: SignatureOwnerEntry) => Number.isInteger(Number(owner.id)) && Number(owner.id) > 0;
 
 function companyBody(id: unknown, form: FormState, owners: readonly SignatureOwnerEntry[], options: SaveBodyOptions): CustomerSaveBody {
   const item = itemOf(form);
