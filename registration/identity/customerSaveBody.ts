@@ -46,7 +46,7 @@ export interface SaveBodyOptions {
   withOwnerIds?: boolean;
 }
 
-// Owners from the server carry their id; added ones and the starting owner (id 0) have none.
+// Owners from the server carry their (positive) id; added ones, with negative ids of their own, and the starting owner (id 0) have none.
 const hasServerId = (owner: SignatureOwnerEntry) => Number.isInteger(Number(owner.id)) && Number(owner.id) > 0;
 
 function companyBody(id: unknown, form: FormState, owners: readonly SignatureOwnerEntry[], options: SaveBodyOptions): CustomerSaveBody {
