@@ -11,6 +11,7 @@ import type { CoreState } from '../core/store/types';
 import { getUserProfile } from '../core/user/userSlice';
 import { AppText, fontFamilies } from '../ui/AppText';
 import { TextRow } from '../ui/elements/TextRow';
+import { hitArea } from '../ui/buttons/hitArea';
 import { useSingleFlight } from '../ui/buttons/useSingleFlight';
 import { LeftToRight } from '../ui/navigation/LeftToRight';
 import { colors } from '../ui/palette';
@@ -141,14 +142,14 @@ export function Otp() {
       </LeftToRight>
       {codeError ? <AppText text={OTP_MESSAGES.wrongCode} color="danger" textAlign="center" /> : null}
       <View style={styles.row}>
-        <TouchableOpacity accessibilityRole="link" accessibilityLabel="تغییر شماره" onPress={() => navigation.goBack()}>
+        <TouchableOpacity accessibilityRole="link" accessibilityLabel="تغییر شماره" onPress={() => navigation.goBack()} style={styles.link}>
           <AppText text="تغییر شماره" color="primary" />
         </TouchableOpacity>
         <View style={styles.divider} />
         {secondsLeft > 0 ? (
           <AppText text={`ارسال مجدد کد در ${secondsLeft} ثانیه دیگر`} />
         ) : (
-          <TouchableOpacity accessibilityRole="link" accessibilityLabel="ارسال مجدد کد" onPress={resend}>
+          <TouchableOpacity accessibilityRole="link" accessibilityLabel="ارسال مجدد کد" onPress={resend} style={styles.link}>
             <AppText text="ارسال مجدد کد" color="primary" fontWeight="bold" />
           </TouchableOpacity>
         )}
@@ -177,4 +178,5 @@ const styles = StyleSheet.create({
   cellText: { fontFamily: fontFamilies.bold, color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   divider: { width: 1, height: 20, backgroundColor: colors.light },
+  link: hitArea(80, 20),
 });

@@ -89,6 +89,15 @@ describe('small pressables', () => {
       const box = (await page.getByRole('button', { name }).boundingBox())!;
       expect([name, Math.round(box.width) >= 44, Math.round(box.height) >= 44]).toEqual([name, true, true]);
     }
+    const forgot = (await page.getByRole('link', { name: 'فراموشی رمز عبور' }).boundingBox())!;
+    expect(Math.round(forgot.height)).toBeGreaterThanOrEqual(44);
+    // a one-line link row answers a touch 10 px above and below the text it draws
+    const row = 'حساب کاربری ندارید؟ ثبت نام کنید';
+    const box = (await page.getByRole('link', { name: row }).boundingBox())!;
+    for (const y of [box.y - 10, box.y + box.height + 10]) {
+      const hit = await page.evaluate(({ x, y: at, label }) => Boolean(document.elementFromPoint(x, at)?.closest(`[aria-label="${label}"]`)), { x: box.x + box.width / 2, y, label: row });
+      expect(hit).toBe(true);
+    }
     await context.close();
   });
 });

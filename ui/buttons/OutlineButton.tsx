@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '../AppText';
 import { colors, type PaletteKey } from '../palette';
+import { MIN_TARGET } from './hitArea';
 import { useSingleFlight } from './useSingleFlight';
 
 export interface OutlineButtonProps {
@@ -18,8 +19,12 @@ export interface OutlineButtonProps {
 export function OutlineButton({ title, onPress, color = 'primary', disabled = false, loading = false, style }: OutlineButtonProps) {
   const tint: PaletteKey = disabled ? 'light' : color;
   const press = useSingleFlight(onPress);
+  // a button drawn lower than 44 (the permission buttons are 30) still answers over 44
+  const height = StyleSheet.flatten(style)?.height;
+  const extra = typeof height === 'number' && height < MIN_TARGET ? Math.ceil((MIN_TARGET - height) / 2) : 0;
   return (
     <TouchableOpacity
+      hitSlop={extra ? { top: extra, bottom: extra } : undefined}
       accessibilityRole="button"
       accessibilityLabel={title}
       aria-disabled={disabled}
@@ -33,6 +38,8 @@ export function OutlineButton({ title, onPress, color = 'primary', disabled = fa
       ) : (
         <AppText text={title} fontWeight="bold" color={tint} textAlign="center" />
       )}
+      {/* the browser knows no hit slop: a see-through strip over and under the box takes the touch */}
+      {extra ? <View pointerEvents="auto" style={[styles.reach, { top: -extra, bottom: -extra }]} /> : null}
     </TouchableOpacity>
   );
 }
@@ -49,4 +56,5 @@ const styles = StyleSheet.create({
     borderWidth: 2,
   },
   disabled: { borderColor: colors.light },
+  reach: { position: 'absolute', left: 0, right: 0 },
 });

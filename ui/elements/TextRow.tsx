@@ -24,6 +24,8 @@ export interface TextRowProps {
  * A heading or link made of several differently styled pieces. They flow as one
  * right-to-left line, so the first piece reads first, at the right, and long rows wrap.
  */
+const LINK_REACH = { top: 12, bottom: 12 };
+
 export function TextRow({ pieces, fontSize = 14, textAlign = 'center', onPress, style, containerStyle }: TextRowProps) {
   const parts = pieces.map((p) => (typeof p === 'string' ? { text: p } : p));
   const line = (
@@ -45,12 +47,16 @@ export function TextRow({ pieces, fontSize = 14, textAlign = 'center', onPress, 
       accessibilityLabel={parts.map((p) => String(p.text).trim()).join(' ')}
       onPress={onPress}
       style={containerStyle}
+      hitSlop={LINK_REACH}
     >
       {line}
+      {/* a link is one line high: a see-through strip over and under it makes it 44 high to the touch */}
+      <View pointerEvents="auto" style={styles.reach} />
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
+  reach: { position: 'absolute', left: 0, right: 0, top: -LINK_REACH.top, bottom: -LINK_REACH.bottom },
   line: { writingDirection: 'rtl' },
 });
