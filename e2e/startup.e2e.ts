@@ -27,6 +27,10 @@ describe('start-up stages', () => {
 
     await page.getByRole('button', { name: 'ورود' }).click();
     await passTo(page, PERMISSIONS_DONE);
+    // the completion's button stands in the middle, under its centred texts
+    const title = (await page.getByText(PERMISSIONS_DONE).boundingBox())!;
+    const done = (await page.getByRole('button', { name: 'ادامه' }).boundingBox())!;
+    expect(Math.abs(done.x + done.width / 2 - (title.x + title.width / 2))).toBeLessThan(3);
     expect(await localStorageOf(page)).toEqual({ hideAppIntro: '1' });
     expect(await page.getByText(INTRO_TITLE).count()).toBe(0);
 
