@@ -118,6 +118,67 @@ describe('the signed-in tabs', () => {
   });
 });
 
+// WCAG contrast of two CSS colours ("rgb(r, g, b)" or "#rrggbb")
+function contrast(a: string, b: string): number {
+  const channels = (colour: string) =>
+    colour.startsWith('#') ? [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16)) : (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+  const luminance = (colour: string) => {
+    const [r, g, bl] = channels(colour).map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('things drawn on a background of their own colour', () => {
+  const colourOf = (page: Page, selector: string) => page.locator(selector).first().evaluate((node) => getComputedStyle(node).color);
+
+  test('"قبلی" on the white intro slides and the not-granted permission icon on its light header read at 3:1 or more', async () => {
+    const { context, page } = await openApp(browserOf());
+    await page.getByRole('button', { name: 'بعدی' }).click();
+    const previous = page.getByRole('button', { name: 'قبلی' });
+    await previous.waitFor();
+    const previousColour = await previous.getByText('قبلی').evaluate((node) => getComputedStyle(node).color);
+    expect(contrast(previousColour, '#FFFFFF')).toBeGreaterThanOrEqual(3);
+
+    await page.getByRole('button', { name: 'بعدی' }).click();
+    await page.getByRole('button', { name: 'ورود' }).click();
+    await page.getByText('اکانت دورویک شما به دسترسی های زیر نیاز دارد').waitFor();
+    expect(contrast(await colourOf(page, '[aria-label="داده نشده"]'), '#DEDEDE')).toBeGreaterThanOrEqual(3);
+    await context.close();
+  });
+
+  test('the login button\'s spinner reads on the button\'s red', async () => {
+    await backend.fault({ path: 'authenticate', method: 'POST', delayMs: 3000 });
+    const { context, page } = await openApp(browserOf(), { storage: firstRunDone });
+    await page.getByRole('radio', { name: 'اشخاص' }).click();
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await page.getByRole('textbox', { name: 'نام کاربری' }).waitFor();
+    const button = page.getByRole('button', { name: 'ورود', exact: true });
+    await button.click();
+    const stroke = await button.locator('circle').last().evaluate((node) => getComputedStyle(node).stroke);
+    const fill = await button.evaluate((node) => getComputedStyle(node).backgroundColor);
+    expect(contrast(stroke, fill)).toBeGreaterThanOrEqual(3);
+    await context.close();
+  });
+
+  test('the wizard header\'s icons read on the red background picture', async () => {
+    const { context, page } = await openApp(browserOf(), { storage: signedInAs(1002, '3') });
+    const logout = page.getByRole('button', { name: 'خروج از حساب' });
+    await logout.waitFor({ timeout: 20000 });
+    await screenshot(page, 'screens-wizard-header');
+    for (const name of ['خروج از حساب', 'پشتیبانی']) {
+      const colour = await page.getByRole('button', { name }).locator('div, span').last().evaluate((node) => getComputedStyle(node).color);
+      // the picture's red runs from #E3192D to #F52337
+      expect([name, contrast(colour, '#F52337') >= 3]).toEqual([name, true]);
+    }
+    await context.close();
+  });
+});
+
 describe('toasts', () => {
   test('a long message shows in full on up to three lines, announced as an alert', async () => {
     const message = 'کلمه عبور باید بین 5 تا 30 کاراکتر و ترکیبی از اعداد و حروف باشد و شامل حروف بزرگ و کوچک انگلیسی نیز باشد';
