@@ -100,7 +100,12 @@ describe('a double click on a button that sends a request sends one', () => {
     expect(await sent('dorvik/core/customer/base/register/sendKey')).toBe(1);
 
     const code = (await until(backend.issued, (i) => Boolean(i.codes[NEW_MOBILE]))).codes[NEW_MOBILE];
-    await page.getByRole('textbox', { name: 'کد تایید' }).pressSequentially(code, { delay: 30 });
+    const boxes = page.getByRole('textbox', { name: 'کد تایید' });
+    await boxes.pressSequentially(code.slice(0, 2), { delay: 30 });
+    // the digits show in the boxes only, not faintly in the input under them
+    expect(await boxes.evaluate((node) => getComputedStyle(node).color)).toBe('rgba(0, 0, 0, 0)');
+    await checkA11y(page, 'code screen');
+    await boxes.pressSequentially(code.slice(2), { delay: 30 });
     await page.getByText('رمز عبور خود را انتخاب کنید').waitFor();
     await page.getByRole('textbox', { name: 'رمز عبور', exact: true }).fill('abc12345');
     await page.getByRole('textbox', { name: 'تکرار رمز عبور' }).fill('abc12345');
