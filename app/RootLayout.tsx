@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { AppStorage, STORAGE_KEYS } from '../core/storage/AppStorage';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { changeAppLoading, getAppLoading } from '../core/store/tmp';
 import { getToken } from '../core/store/token';
 import { useCustomerRecordReaction, useLoginRestore } from '../core/user/useLoginRestore';
 import { initOnStart } from './initOnStart';
+import { lockPortrait } from './lockPortrait';
 import { StartupSplash } from './StartupSplash';
 import { AppIntro } from '../onboarding/AppIntro';
-import { PermissionsScreen } from '../onboarding/PermissionsScreen';
+import { PermissionsScreen, preloadAfterIntro } from './onDemand';
 
 const BACKGROUND_HEIGHT = 204;
+const INTRO_PRELOAD_DELAY_MS = 1000;
 
 export function RootLayout({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
@@ -25,13 +26,17 @@ export function RootLayout({ children }: { children: ReactNode }) {
   useCustomerRecordReaction();
 
   const readFlags = useCallback(() => {
-    AppStorage.getValue(STORAGE_KEYS.hideAppIntro).then((value) => setIntroSeen(value === '1'));
+    AppStorage.getValue(STORAGE_KEYS.hideAppIntro).then((value) => {
+      setIntroSeen(value === '1');
+      // no intro: what follows it loads while the splash is up
+      if (value === '1') preloadAfterIntro();
+    });
     AppStorage.getValue(STORAGE_KEYS.hidePermissons).then((value) => setPermissionsSeen(value === '1'));
   }, []);
 
   useEffect(() => {
     readFlags();
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+    lockPortrait();
     const subscription = Dimensions.addEventListener('change', () => setWindowWidth(Dimensions.get('window').width));
     return () => subscription.remove();
   }, [readFlags]);
@@ -44,6 +49,14 @@ export function RootLayout({ children }: { children: ReactNode }) {
   }, [restoreLogin, readFlags]);
 
   const endPass = useCallback(() => dispatch(changeAppLoading(false)), [dispatch]);
+
+  const introShown = !showLoading && !introSeen;
+  useEffect(() => {
+    if (!introShown) return;
+    // the intro is up: what follows it loads in the background
+    const timer = setTimeout(preloadAfterIntro, INTRO_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [introShown]);
 
   if (showLoading) return <StartupSplash startWork={startWork} onPassEnd={endPass} />;
   if (!introSeen) return <AppIntro />;

@@ -4,7 +4,8 @@ import { pathSegment } from '../core/api/userApi';
 import { apiCallBegan } from '../core/store/apiActions';
 import { emptyFormState, type FormState } from '../core/store/formState';
 import type { AppDispatch, CoreState } from '../core/store/types';
-import { commaSeparateNumber, getNumericCustomerType, getStringNumericCustomerType } from '../core/utils';
+import { getNumericCustomerType, getStringNumericCustomerType } from '../core/utils/customerType';
+import { commaSeparateNumber } from '../core/utils/text';
 
 // ---- records
 

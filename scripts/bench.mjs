@@ -1,4 +1,4 @@
-// npm run bench: the web bundle's size and the time of five cold loads to the first screen after the splash.
+// npm run bench: the web build's JS (at start and in all) and the time of five cold loads to the first screen after the splash.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -10,15 +10,22 @@ const outDir = `dist-e2e-${PORT}`;
 exportWeb(outDir, { EXPO_PUBLIC_REST_SERVER: `http://127.0.0.1:${PORT}/api/` });
 
 const jsDir = path.join(root, outDir, '_expo/static/js/web');
-let raw = 0;
-let gzipped = 0;
-for (const name of fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
-  const content = fs.readFileSync(path.join(jsDir, name));
-  raw += content.length;
-  gzipped += zlib.gzipSync(content, { level: 9 }).length;
+// raw and gzipped bytes of the export's JS files, all of them or those named
+function jsBytes(names = fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
+  let raw = 0;
+  let gzipped = 0;
+  for (const name of names) {
+    const file = path.join(jsDir, name);
+    if (!fs.existsSync(file)) continue;
+    const content = fs.readFileSync(file);
+    raw += content.length;
+    gzipped += zlib.gzipSync(content, { level: 9 }).length;
+  }
+  return { raw, gzipped };
 }
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`bundle: ${kib(raw)} raw, ${kib(gzipped)} gzipped`);
+const all = jsBytes();
+console.log(`JS in all: ${kib(all.raw)} raw, ${kib(all.gzipped)} gzipped`);
 
 const server = startDevServer({ port: PORT, webRoot: outDir, inherit: false });
 server.stdout.resume();
@@ -41,7 +48,20 @@ try {
       undefined,
       { timeout: 60000, polling: 'raf' },
     );
-    times.push(await page.evaluate(() => performance.now()));
+    const [time, scripts] = await page.evaluate(() => [
+      performance.now(),
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith('.js'))
+        .map((pathname) => pathname.split('/').pop()),
+    ]);
+    times.push(time);
+    if (i === 0) {
+      // the JS the page fetched before its first screen
+      const start = jsBytes(scripts);
+      console.log(`JS at start: ${kib(start.raw)} raw, ${kib(start.gzipped)} gzipped (${scripts.length} files)`);
+    }
     await browser.close();
   }
   times.sort((a, b) => a - b);

@@ -1,5 +1,5 @@
 import { expectReply, httpClient, isRecord } from '../http/httpClient';
-import { getStringNumericCustomerType } from '../utils';
+import { getStringNumericCustomerType } from '../utils/customerType';
 import { apiRoutes } from './apiRoutes';
 
 const { userInfo, register } = apiRoutes;

@@ -3,7 +3,7 @@ import type { AppDispatch, CoreState } from '../store/types';
 import { apiCallBegan } from '../store/apiActions';
 import { apiRoutes } from '../api/apiRoutes';
 import { isRecord } from '../http/httpClient';
-import { getStringNumericCustomerType } from '../utils';
+import { getStringNumericCustomerType } from '../utils/customerType';
 
 // The server's customer record, kept as it arrives.
 export interface CustomerRecord {
