@@ -50,7 +50,8 @@ describe('a stored session at launch', () => {
     await waitForRequest(AUTHENTICATED);
     const record = await waitForRequest('dorvik/core/customer/person/1003');
     expectAppHeaders(record, 'demo-token-1003');
-    await dashboardTab(page).waitFor();
+    // still registering with an active ID: the wizard at its identity step
+    await page.getByText('5/6').waitFor();
     expect(await signedOutShown(page)).toBe(false);
     // the registration wizard's "register" mode: no ID-purchase-mode requests, no record of another type
     expect((await apiGets()).filter((p) => p.startsWith('dorvik/core/customer/') && p !== AUTHENTICATED)).toEqual([
@@ -74,7 +75,8 @@ describe('a stored session at launch', () => {
 
 test('a 401 that arrives after the gate opened shows the server message as a toast and wipes the session', async () => {
   const message = 'نشست شما منقضی شده است، دوباره وارد شوید';
-  await backend.fault({ path: AUTHENTICATED, delayMs: 2500, status: 401, body: { message } });
+  // the restore's and the dashboard's own ask for the customer, both answered late
+  await backend.fault({ path: AUTHENTICATED, delayMs: 2500, status: 401, body: { message }, count: 2 });
   const { context, page } = await openApp(browser(), { storage: signedInAs(1001, '3') });
   await waitForRequest(AUTHENTICATED);
   // the gate is open (no splash) while the reply is still on its way

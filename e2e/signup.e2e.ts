@@ -28,16 +28,16 @@ async function choosePasswords(page: Page, password: string) {
   await page.getByRole('textbox', { name: 'تکرار رمز عبور' }).fill(password);
 }
 
+// A new customer is still registering: the dashboard sends them on to the registration wizard.
 async function signedIn(page: Page, type: string) {
-  await page.getByRole('tab', { name: 'داشبورد' }).waitFor();
+  await page.getByText('1/6').waitFor();
   const storage = await localStorageOf(page);
   expect(storage.token).toMatch(/^[0-9a-f]{48}$/);
   expect(storage.userType).toBe(type);
 }
 
 async function logOut(page: Page) {
-  await page.getByRole('tab', { name: 'شناسه ها' }).click();
-  await page.getByRole('button', { name: 'خرید شناسه جدید' }).click();
+  // the wizard's header holds the logout button
   await page.getByRole('button', { name: 'خروج از حساب' }).click();
   await page.getByText('آیا میخواهید از حساب کاربری خود خارج شوید؟').waitFor();
   await settle(page);
