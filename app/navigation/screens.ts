@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { placeholderScreen } from './PlaceholderScreen';
 import { DashboardScreen } from '../../ids/DashboardScreen';
 import { ParcelsListScreen } from '../../parcels/ParcelsListScreen';
 import { ParcelTrackScreen } from '../../parcels/ParcelTrackScreen';
@@ -26,7 +25,7 @@ import { CustomLabelScreen } from '../../ids/label/CustomLabelScreen';
 import { IdAddressesScreen } from '../../ids/addresses/IdAddressesScreen';
 import { IdAddressFormScreen } from '../../ids/addresses/IdAddressFormScreen';
 
-// The screens of the signed-in tree by name; each entry is replaced by the real screen when it lands.
+// The screens of the signed-in tree by name.
 export const screens = {
   DashboardScreen,
   ParcelTrackScreen,
