@@ -123,6 +123,7 @@ describe('registration of a new person', () => {
     await app.getByText('تکمیل اطلاعات هویتی', { exact: true }).first().waitFor();
     await app.getByText('5/6', { exact: true }).waitFor();
     await app.getByText('1/2', { exact: true }).waitFor();
+    await checkA11y(app, 'wizard identity page 1');
     await shoot(app, 'wizard-identity-empty');
     await pressContinue(app);
     await app.getByText(' جنسیت را انتخاب کنید').waitFor();
@@ -191,6 +192,7 @@ describe('registration of a new company', () => {
     await fill(page, 'شناسه ملی', '10300000003');
     await fill(page, 'شماره ثبت', '5521');
     await fill(page, 'محل ثبت', 'تبریز');
+    await checkA11y(page, 'company page 1');
     await shoot(page, 'company-page-1');
     await pressContinue(page);
 

@@ -213,8 +213,7 @@ describe('identity data', () => {
     await expect(page.getByRole('textbox', { name: 'نام خانوادگی' }).inputValue()).resolves.toBe('احمدی');
     await expect(page.getByRole('textbox', { name: 'نام پدر' }).inputValue()).resolves.toBe('محمود');
     await expect(page.getByRole('textbox', { name: 'تاریخ تولد' }).inputValue()).resolves.toBe('1365/01/20');
-    // the kit's date field nests its text box in its button (axe: nested-interactive), so the
-    // screen is checked on page 2, which has no date field
+    await checkA11y(page, 'identity page 1');
     await shoot(page, 'user-info-page-1');
 
     const before = (await backend.requests()).length;
