@@ -103,6 +103,7 @@ describe('parcels list', () => {
     await page.getByRole('button', { name: /^نوع ارسال مرسوله/ }).click();
     await page.getByRole('button', { name: 'همه', exact: true }).click();
     await settle(page);
+    await checkA11y(page, 'parcels filter');
     await shoot(page, 'parcels-filter');
     await page.getByRole('button', { name: 'اعمال فیلتر' }).click();
     await until(gridQueries, (q) => q.length === 4);
