@@ -7,6 +7,7 @@ import { useRequest } from '../core/http/useRequest';
 import { settings } from '../core/settings';
 import { AppText } from '../ui/AppText';
 import { showAlert } from '../ui/alert';
+import { warnError } from '../ui/device/warnError';
 import { Collapsible } from '../ui/panels/Collapsible';
 import { boxShadow, colors } from '../ui/palette';
 import { parcelsApi } from './parcelsApi';
@@ -52,8 +53,14 @@ function Glyph({ name, label, color, onPress }: { name: 'content-copy' | 'share-
 
 export const trackingPage = (trackingCode: string) => `${settings.trackingSite}search.aspx?id=${encodeURIComponent(trackingCode)}`;
 
+// A browser may refuse the clipboard (no permission, an insecure page): no toast then, only the console.
 async function copyCode(code: string) {
-  await Clipboard.setStringAsync(code);
+  try {
+    await Clipboard.setStringAsync(code);
+  } catch (error) {
+    warnError(error);
+    return;
+  }
   AppToast({ type: 'success', title: 'کد رهگیری کپی شد.' });
 }
 

@@ -22,7 +22,10 @@ export function NotificationSettingsScreen() {
   const save = useRequest(notificationSettingsApi.changeSettings);
   const loading = own.loading || general.loading;
 
+  // nothing is asked or saved for an owner not known yet; the load runs when the record arrives
+  const known = Number.isInteger(ownerId);
   const load = useCallback(() => {
+    if (!known) return;
     own.request((body: unknown) => {
       if (isEmptySetting(body)) {
         general.request((defaults: NotificationSetting) => setFormState(applyNotificationSetting(defaults ?? {})));
@@ -33,7 +36,7 @@ export function NotificationSettingsScreen() {
       setSettingId(setting.id);
     }, ownerId);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [own.request, general.request, ownerId]);
+  }, [own.request, general.request, ownerId, known]);
 
   useEffect(() => {
     load();
@@ -43,6 +46,7 @@ export function NotificationSettingsScreen() {
     setFormState((current) => current.map((item) => (item.name === name ? { ...item, value } : item)));
 
   const onSave = () =>
+    known &&
     save.request(() => AppToast({ type: 'success', title: 'تغییرات دخیره شدند.' }), settingBody(formState, ownerId, settingId));
 
   return (

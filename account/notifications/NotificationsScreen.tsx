@@ -9,11 +9,12 @@ import { notificationsApi, type NotificationRecord } from './notificationsApi';
 export function NotificationsScreen() {
   // null until the first answer: a failed first load shows the empty list
   const [list, setList] = useState<NotificationRecord[] | null>(null);
-  const onError = useCallback(() => setList((current) => current ?? []), []);
-  const { loading, request } = useRequest(notificationsApi.getAllNotifications, onError);
+  const { loading, request } = useRequest(notificationsApi.getAllNotifications);
 
   const load = useCallback(() => {
-    request((data: unknown) => setList(Array.isArray(data) ? (data as NotificationRecord[]) : []));
+    request((data: unknown) => setList(Array.isArray(data) ? (data as NotificationRecord[]) : [])).finally(() =>
+      setList((current) => current ?? []),
+    );
   }, [request]);
 
   useEffect(() => {

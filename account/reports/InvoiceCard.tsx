@@ -33,7 +33,7 @@ export function InvoiceCard({ item, setInvoiceIdToDelete, handleOpenDeleteDialog
           },
           { title: 'پرداخت مجدد', color: 'success' as const, onPress: () => navigation.navigate('repay-invoice', { repay: true, rePayDetails: item }) },
         ]
-      : [{ title: 'پرینت PDF', color: 'green' as const, loading: downloading, onPress: () => download(`dorvik/invoice/print/${item.id}`, 'pdf') }];
+      : [{ title: 'پرینت PDF', color: 'green' as const, loading: downloading, onPress: () => download(`dorvik/invoice/print/${encodeURIComponent(String(item.id))}`, 'pdf') }];
   return (
     <View style={styles.margin}>
       <StatusCard

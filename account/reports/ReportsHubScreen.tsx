@@ -11,11 +11,12 @@ import type { ReportRoutes } from './routes';
 // A count the server answered with something other than a number counts 0.
 const asCount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-// A count is settled once its request has answered, well or not: a failed one stays 0.
+// A count is settled once its request has ended, whatever the answer: a failed one stays 0.
 function useCount(requestFn: () => Promise<unknown>) {
   const [count, setCount] = useState<number | null>(null);
-  const { request } = useRequest(requestFn, () => setCount(0));
-  return { count: count ?? 0, settled: count !== null, load: () => request((data) => setCount(asCount(data))) };
+  const { request } = useRequest(requestFn);
+  const load = () => request((data) => setCount(asCount(data))).finally(() => setCount((current) => current ?? 0));
+  return { count: count ?? 0, settled: count !== null, load };
 }
 
 export function ReportsHubScreen() {

@@ -8,7 +8,6 @@ import {
   changeIdentityinfoOflegal,
   changeIdentityinfoOfOrganization,
   changeIdentityinfoOfReal,
-  changeSignatureOwner,
   type RegisterRootState,
   type SignatureOwnerEntry,
 } from '../registerSlice';
@@ -47,8 +46,6 @@ export function withOwnerFieldValue(owners: readonly SignatureOwnerEntry[], inde
     return { ...owner, formState: withFieldValue(formState, name, value) };
   });
 }
-
-export const changeOwners = changeSignatureOwner;
 
 /** Identity data may be changed only in the two editable statuses; without a record they are locked too. */
 export function useIdentityLock(): boolean {
