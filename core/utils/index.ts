@@ -4,5 +4,6 @@ export * from './roles';
 export * from './sort';
 export * from './validators';
 export * from './text';
+export * from './fixPersian';
 export * from './forms';
 export * from './navigation';

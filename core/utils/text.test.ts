@@ -2,13 +2,13 @@ import { Dimensions } from 'react-native';
 import {
   commaSeparateNumber,
   convertToStandardForCompare,
-  fixPersian,
   isLandscape,
   isObjectEmpty,
   numberToEnglish,
   numberToFarsi,
   onlyNumber,
 } from './text';
+import { fixPersian } from './fixPersian';
 
 describe('numberToEnglish', () => {
   test.each([

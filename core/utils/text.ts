@@ -1,5 +1,4 @@
 import { Dimensions } from 'react-native';
-import { PersianShaper } from 'arabic-persian-reshaper';
 
 const PERSIAN_ZERO = 0x06f0;
 const ARABIC_INDIC_ZERO = 0x0660;
@@ -55,12 +54,6 @@ export function convertToStandardForCompare(text: string): string {
     .replace(/[\u0660-\u0669\u06F0-\u06F9]+/g, toAsciiDigits)
     .replace(/[\u064A\u0626\u0643\u0623\u0625\u0624\u06BE\u06D5\u0629\u0621\u0655]/g, (letter) => LETTERS[letter])
     .replace(/[\u200C ]/g, '');
-}
-
-// Joined letter forms, for drawing surfaces that do not shape Persian text themselves.
-export function fixPersian(text: string): string {
-  if (!text) return text ?? '';
-  return PersianShaper.convertArabic(String(text));
 }
 
 export function isObjectEmpty(record: object | null | undefined): boolean {
