@@ -24,6 +24,7 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'dist-e2e*/**', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'],
+    // the last: written by the bundler from app/navigation/screens.ts
+    ignores: ['dist/*', 'dist-e2e*/**', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*', 'app/navigation/screens.web.ts'],
   },
 ]);
