@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { backend, checkA11y, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until, type LoggedRequest } from './support';
+import { backend, checkA11y, openApp, requestsTo, setUpBrowser, signedInAs, until, type LoggedRequest, settle, screenshotPhones as shoot } from './support';
 
 const browser = setUpBrowser();
 
@@ -7,16 +7,6 @@ const CONFIRMED_PERSON = 1001;
 const CODE_LABEL = 'شناسه خود را وارد نمائید ';
 const PRICE_PATH = 'dorvik/core/dorvik/dorvikCode/getCodePrice';
 const LOOKUP_PATH = '/address/api/v1/addressInfo';
-
-const settle = (page: Page, ms = 500) => page.waitForTimeout(ms);
-
-async function shoot(page: Page, name: string) {
-  await screenshot(page, `${name}-390`);
-  await page.setViewportSize({ width: 360, height: 640 });
-  await settle(page, 300);
-  await screenshot(page, `${name}-360`);
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 // Signed in as the confirmed person, through the IDs tab's header pressable.
 async function openNewId(page: Page) {

@@ -1,13 +1,11 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
-import { BASE_URL, checkA11y, openApp, requestsTo, screenshotPhones, setUpBrowser, signedInAs, until } from './support';
+import { BASE_URL, checkA11y, openApp, requestsTo, screenshotPhones, setUpBrowser, signedInAs, until, settle } from './support';
 
 const browser = setUpBrowser();
 
 const CONFIRMED = 1001;
 const DASHBOARD = 'dorvik/core/customer/base/dashboard';
 const GRID = 'dorvik/parcel/parcel/grid';
-
-const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
 
 const shoot = screenshotPhones;
 

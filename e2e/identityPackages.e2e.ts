@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { backend, checkA11y, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until } from './support';
+import { backend, checkA11y, openApp, requestsTo, setUpBrowser, signedInAs, until, settle, screenshotPhones as shoot } from './support';
 
 const browser = setUpBrowser();
 
@@ -13,8 +13,6 @@ const NO_PACKAGE_BUSINESS = 3001;
 const PRE_REGISTER_PERSON = 1002; // 09120000002, no ID yet
 const PRE_REGISTER_COMPANY = 2003; // 09130000003, with an active ID
 const TEHRAN_POSTAL_CODE = '1111111111';
-
-const settle = (page: Page, ms = 500) => page.waitForTimeout(ms);
 
 // A small picture of one colour, as a file the file chooser can hand over.
 function picture(name: string, rgb: [number, number, number]): string {
@@ -53,15 +51,6 @@ async function pickDate(page: Page, field: string) {
 
 async function fill(page: Page, label: string, value: string) {
   await page.getByRole('textbox', { name: label, exact: true }).fill(value);
-}
-
-async function shoot(page: Page, name: string) {
-  await screenshot(page, `${name}-390`);
-  await page.setViewportSize({ width: 360, height: 640 });
-  await settle(page, 300);
-  await screenshot(page, `${name}-360`);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await settle(page, 300);
 }
 
 async function openPlans(page: Page) {

@@ -4,24 +4,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { backend, checkA11y, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until, type LoggedRequest } from './support';
+import { backend, checkA11y, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until, type LoggedRequest, settle, screenshotPhones as shoot } from './support';
 
 const browser = setUpBrowser();
 const COMPANY = 2001;
 const GRID = 'dorvik/core/dorvik/dorvikCode/grid';
 const artifacts = path.join(__dirname, 'artifacts');
-
-const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
-
-// Both phone sizes, the taller one first.
-async function shoot(page: Page, name: string) {
-  await screenshot(page, `${name}-390`);
-  await page.setViewportSize({ width: 360, height: 640 });
-  await settle(page, 400);
-  await screenshot(page, `${name}-360`);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await settle(page, 300);
-}
 
 const gridQueries = async () => (await requestsTo(GRID)).map((r) => decodeURIComponent(r.query));
 const since = async (count: number): Promise<LoggedRequest[]> => (await backend.requests()).slice(count);

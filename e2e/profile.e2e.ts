@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { backend, checkA11y, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until } from './support';
+import { backend, checkA11y, openApp, requestsTo, setUpBrowser, signedInAs, until, settle, screenshotPhones as shoot } from './support';
 
 const browser = setUpBrowser();
 
@@ -18,20 +18,9 @@ function greenPicture(): string {
 }
 const MENU = ['اطلاعات کاربری', 'دفترچه دورویک', 'بسته ها', 'تغییر کلمه عبور', 'گزارش ها', 'پشتیبانی', 'خروج از حساب کاربری'];
 
-// dialogs fade or slide in
-const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
-
 async function openProfile(page: Page) {
   await page.getByRole('tab', { name: 'پروفایل' }).click();
   await page.getByRole('button', { name: 'خروج از حساب کاربری' }).waitFor();
-}
-
-async function shoot(page: Page, name: string) {
-  await screenshot(page, `${name}-390`);
-  await page.setViewportSize({ width: 360, height: 640 });
-  await settle(page, 300);
-  await screenshot(page, `${name}-360`);
-  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 describe('profile home', () => {

@@ -85,10 +85,14 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function screenshotPhones(page: Page, name: string): Promise<void> {
   await screenshot(page, `${name}-390`);
   await page.setViewportSize({ width: 360, height: 640 });
-  await page.waitForTimeout(300);
+  await settle(page, 400);
   await screenshot(page, `${name}-360`);
   await page.setViewportSize({ width: 390, height: 844 });
+  await settle(page, 300);
 }
+
+// Dialogs fade or slide in, layouts settle after a resize.
+export const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
 
 export async function localStorageOf(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));

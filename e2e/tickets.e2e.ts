@@ -3,13 +3,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { backend, checkA11y, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until } from './support';
+import { backend, checkA11y, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until, settle } from './support';
 
 const browser = setUpBrowser();
 const asPerson = signedInAs(1001, '3');
 const GRID = 'dorvik/ticketing/ticketQuestion/grid';
-const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
-
 function smallPicture(): string {
   const png = new PNG({ width: 16, height: 16 });
   for (let i = 0; i < png.data.length; i += 4) png.data.set([0xed, 0x1b, 0x2f, 0xff], i);

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { BASE_URL, backend, checkA11y, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until } from './support';
+import { BASE_URL, backend, checkA11y, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until, settle, screenshotPhones as shoot } from './support';
 
 const browser = setUpBrowser();
 
@@ -9,16 +9,6 @@ const CORRECTNESS = 'dorvik/core/dorvik/dorvikCode/check-code-correctness';
 const ONLINE = 'dorvik/core/dorvik/dorvikCode/online';
 const OFFLINE = 'dorvik/core/dorvik/dorvikCode/offline';
 const TEHRAN_POSTAL_CODE = '1111111111';
-
-const settle = (page: Page, ms = 500) => page.waitForTimeout(ms);
-
-async function shoot(page: Page, name: string) {
-  await screenshot(page, `${name}-390`);
-  await page.setViewportSize({ width: 360, height: 640 });
-  await settle(page, 300);
-  await screenshot(page, `${name}-360`);
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 const continueButton = (page: Page) => page.getByRole('button', { name: 'ادامه', exact: true });
 const sheetHeader = (page: Page) => page.getByRole('button', { name: /قابل پرداخت/ });
