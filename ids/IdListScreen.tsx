@@ -94,16 +94,7 @@ export function IdListScreen() {
   return (
     <View style={styles.screen}>
       <RefreshableScroll refreshing={false} onRefresh={grid.reload} contentContainerStyle={styles.content}>
-        <FilterSheet
-          modalKey={filter.modalKey}
-          open={filter.open}
-          title={ID_FILTER_TITLE}
-          formData={descriptors}
-          formState={filter.formState}
-          onFormChange={filter.onFormChange}
-          onSubmit={filter.onSubmit}
-          onRemoveFilters={filter.onRemoveFilters}
-        />
+        <FilterSheet {...filter.sheetProps} title={ID_FILTER_TITLE} formData={descriptors} />
         <View style={styles.sortBar}>
           <SortBar
             items={dorvikIdSortItems}

@@ -82,12 +82,9 @@ export function ParcelsListScreen() {
   return (
     <View style={styles.screen}>
       <FilterSheet
-        modalKey={filter.modalKey}
-        open={filter.open}
+        {...filter.sheetProps}
         title="فیلتر مرسولات"
         formData={parcelFilterItems}
-        formState={filter.formState}
-        onFormChange={filter.onFormChange}
         onSubmit={() => {
           filter.onSubmit();
           setApplied((n) => n + 1);

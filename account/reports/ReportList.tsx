@@ -35,16 +35,7 @@ export function ReportList<T extends { id: number | string }>({
   const filter = useListFilter(listKey, filterItems, { valuesAsText });
   return (
     <View style={styles.screen}>
-      <FilterSheet
-        modalKey={filter.modalKey}
-        open={filter.open}
-        title={sheetTitle}
-        formData={filterItems}
-        formState={filter.formState}
-        onFormChange={filter.onFormChange}
-        onSubmit={filter.onSubmit}
-        onRemoveFilters={filter.onRemoveFilters}
-      />
+      <FilterSheet {...filter.sheetProps} title={sheetTitle} formData={filterItems} />
       <SortBar
         items={[]}
         onSelect={() => {}}

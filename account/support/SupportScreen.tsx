@@ -74,16 +74,7 @@ export function SupportScreen() {
 
   return (
     <View style={styles.screen}>
-      <FilterSheet
-        modalKey={filter.modalKey}
-        open={filter.open}
-        title="فیلتر تیکت ها"
-        formData={filterItems}
-        formState={filter.formState}
-        onFormChange={filter.onFormChange}
-        onSubmit={filter.onSubmit}
-        onRemoveFilters={filter.onRemoveFilters}
-      />
+      <FilterSheet {...filter.sheetProps} title="فیلتر تیکت ها" formData={filterItems} />
       <NewTicketDialog
         visible={dialogOpen}
         onClose={() => setDialogOpen(false)}

@@ -1,22 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-export type DorvikCodeId = number | string;
+import type { ProfileRoutes } from '../../account/profileRoutes';
+import type { IdsRoutes } from '../../ids/routes';
 
-export type IdsStackParamList = {
-  dorvikIds: undefined;
-  addressesList: { dorvikCodeId: DorvikCodeId };
-  dorvikIdAddressForm: { type: 'new' | 'edit'; dorvikCodeId: DorvikCodeId; [key: string]: unknown };
-  customLabel: Record<string, unknown> | undefined;
-};
+export type { DorvikCodeId } from '../../ids/routes';
 
-export type ProfileStackParamList = {
-  'user-profile': undefined;
-  'user-info': Record<string, unknown> | undefined;
-  'change-password': undefined;
-  support: Record<string, unknown> | undefined;
-  reports: undefined;
-  'dorvik-contacts': undefined;
-  plans: Record<string, unknown> | undefined;
+// The stacks take their routes from the features that own them.
+export type IdsStackParamList = IdsRoutes;
+
+export type ProfileStackParamList = ProfileRoutes & {
   notifications: undefined;
   settings: undefined;
 };

@@ -62,6 +62,12 @@ export function useListFilter(listKey: ListFilterKey, table: readonly FilterDesc
 
   const query = useMemo(() => buildFilterQuery(entry.filterArray), [entry.filterArray]);
 
+  // what the list's FilterSheet takes besides its title and fields
+  const sheetProps = useMemo(
+    () => ({ modalKey: binding.modalKey, open, formState: entry.formState, onFormChange, onSubmit, onRemoveFilters }),
+    [binding.modalKey, open, entry.formState, onFormChange, onSubmit, onRemoveFilters],
+  );
+
   return {
     modalKey: binding.modalKey,
     open,
@@ -72,5 +78,6 @@ export function useListFilter(listKey: ListFilterKey, table: readonly FilterDesc
     onSubmit,
     onRemoveFilter,
     onRemoveFilters,
+    sheetProps,
   };
 }
