@@ -1,8 +1,5 @@
-import { StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { AppText } from '../ui/AppText';
-import { OutlineButton } from '../ui/buttons/OutlineButton';
-import { DialogBox } from '../ui/dialogs/DialogBox';
+import { NoticeDialog } from '../ui/dialogs/NoticeDialog';
 import { colors } from '../ui/palette';
 
 export interface WarningDialogProps {
@@ -12,16 +9,6 @@ export interface WarningDialogProps {
   title: string;
 }
 
-export function WarningDialog({ visible, onSubmit, title }: WarningDialogProps) {
-  return (
-    <DialogBox visible={visible} onDismiss={onSubmit} accessibilityLabel={title}>
-      <MaterialIcons name="warning" size={70} color={colors.yellow} />
-      <AppText text={title} fontWeight="bold" textAlign="center" style={styles.title} />
-      <OutlineButton title="بستن" onPress={onSubmit} />
-    </DialogBox>
-  );
+export function WarningDialog(props: WarningDialogProps) {
+  return <NoticeDialog {...props} icon={<MaterialIcons name="warning" size={70} color={colors.yellow} />} />;
 }
-
-const styles = StyleSheet.create({
-  title: { marginVertical: 10 },
-});

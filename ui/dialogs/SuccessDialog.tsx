@@ -1,9 +1,6 @@
-import { StyleSheet } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { AppText } from '../AppText';
-import { OutlineButton } from '../buttons/OutlineButton';
 import { colors } from '../palette';
-import { DialogBox } from './DialogBox';
+import { NoticeDialog } from './NoticeDialog';
 
 export interface SuccessDialogProps {
   visible: boolean;
@@ -12,16 +9,6 @@ export interface SuccessDialogProps {
   onSubmit: () => void;
 }
 
-export function SuccessDialog({ visible, title, onSubmit }: SuccessDialogProps) {
-  return (
-    <DialogBox visible={visible} onDismiss={onSubmit} accessibilityLabel={title}>
-      <AntDesign name="check-circle" size={70} color={colors.green} />
-      <AppText text={title} fontWeight="bold" textAlign="center" style={styles.title} />
-      <OutlineButton title="بستن" onPress={onSubmit} />
-    </DialogBox>
-  );
+export function SuccessDialog(props: SuccessDialogProps) {
+  return <NoticeDialog {...props} icon={<AntDesign name="check-circle" size={70} color={colors.green} />} />;
 }
-
-const styles = StyleSheet.create({
-  title: { marginVertical: 10 },
-});
