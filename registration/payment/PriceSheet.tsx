@@ -36,6 +36,7 @@ export function PriceSheet() {
   const header = () => (
     <Pressable
       accessibilityRole="button"
+      // named by what it shows (the amount to pay): a label of its own would have to repeat it
       aria-expanded={open}
       onPress={() => setOpen((was) => !was)}
       style={styles.header}
