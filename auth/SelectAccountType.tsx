@@ -88,7 +88,7 @@ export function SelectAccountType() {
           ))}
         </View>
       </ScrollView>
-      <ImageBackground source={require('../app/assets/img/auth-bg.png')} resizeMode="cover" style={styles.band}>
+      <ImageBackground source={require('./assets/auth-bg.png')} resizeMode="cover" style={styles.band}>
         {/* right to left: "ورود" at the right and first in reading and focus order, "ثبت نام" at the left */}
         <View style={styles.bandRow}>
           <PrimaryButton title="ورود" textColor="primary" onPress={() => goOn('login')} style={styles.bandButton} />

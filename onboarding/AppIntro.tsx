@@ -19,19 +19,19 @@ export const INTRO_SLIDES: IntroSlide[] = [
     key: 1,
     title: 'آدرس دهی به راحتی یک شناسه!',
     text: 'با نوشتن شناسه دورویک خود در محل درج آدرس بر روی جعبه یا پاکت پستی، مرسوله خود را در آدرس انتخابی خودتان دریافت نمایید.',
-    image: require('../app/assets/img/app_intro_1.png'),
+    image: require('./assets/app_intro_1.png'),
   },
   {
     key: 2,
     title: 'همه چیز تحت کنترل شماست!',
     text: 'پنل کاربری شما را قادر می\u200cسازد تا از وضعیت تمامی مرسوله\u200cهای ارسالی و دریافتی خود در هرلحظه باخبر باشید!',
-    image: require('../app/assets/img/app_intro_2.png'),
+    image: require('./assets/app_intro_2.png'),
   },
   {
     key: 3,
     title: 'هوشمند، سریع و مطمئن!',
     text: 'به راحتی می توانید در پنل کاربری خود چندین آدرس را ثبت نموده و در هر زمان که مایل بودید به صورت آنلاین قبل از ارسال مرسوله، آدرس خود را تغییر دهید.',
-    image: require('../app/assets/img/app_intro_3.png'),
+    image: require('./assets/app_intro_3.png'),
   },
 ];
 
