@@ -1,9 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { backend, checkA11y, openApp, requestsTo, setUpBrowser, signedInAs, until, settle, screenshotPhones as shoot } from './support';
+import { backend, checkA11y, openApp, requestsTo, setUpBrowser, signedInAs, until, settle, screenshotPhones as shoot, pictureFile } from './support';
 
 const browser = setUpBrowser();
 
@@ -14,14 +10,7 @@ const PRE_REGISTER_PERSON = 1002; // 09120000002, no ID yet
 const PRE_REGISTER_COMPANY = 2003; // 09130000003, with an active ID
 const TEHRAN_POSTAL_CODE = '1111111111';
 
-// A small picture of one colour, as a file the file chooser can hand over.
-function picture(name: string, rgb: [number, number, number]): string {
-  const png = new PNG({ width: 32, height: 32 });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([...rgb, 0xff], i);
-  const file = path.join(os.tmpdir(), `${name}-${process.pid}.png`);
-  fs.writeFileSync(file, PNG.sync.write(png));
-  return file;
-}
+const picture = (name: string, rgb: [number, number, number]) => pictureFile(name, rgb);
 
 const continueButton = (page: Page) => page.getByRole('button', { name: 'ادامه', exact: true });
 async function pressContinue(page: Page) {

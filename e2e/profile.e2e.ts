@@ -1,21 +1,11 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { backend, checkA11y, openApp, requestsTo, setUpBrowser, signedInAs, until, settle, screenshotPhones as shoot } from './support';
+import { backend, checkA11y, openApp, requestsTo, setUpBrowser, signedInAs, until, settle, screenshotPhones as shoot, pictureFile } from './support';
 
 const browser = setUpBrowser();
 
 const INCOMPLETE_PERSON = 1004;
 // a plain green square, unlike the default picture
-function greenPicture(): string {
-  const png = new PNG({ width: 64, height: 64 });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([0x17, 0xb1, 0xab, 0xff], i);
-  const file = path.join(os.tmpdir(), `avatar-${process.pid}.png`);
-  fs.writeFileSync(file, PNG.sync.write(png));
-  return file;
-}
+const greenPicture = () => pictureFile('avatar', [0x17, 0xb1, 0xab], 64);
 const MENU = ['اطلاعات کاربری', 'دفترچه دورویک', 'بسته ها', 'تغییر کلمه عبور', 'گزارش ها', 'پشتیبانی', 'خروج از حساب کاربری'];
 
 async function openProfile(page: Page) {

@@ -1,5 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { PNG } from 'pngjs';
+import os from 'node:os';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { AxeResults, Result as AxeResult } from 'axe-core';
 import type { Fault as StandInFault } from '../devserver/testControl';
@@ -158,4 +160,13 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
   if (failing.length) {
     throw new Error(`accessibility violations on "${name}":\n${failing.map(describeViolation).join('\n')}`);
   }
+}
+
+// A square picture of one colour, written where a file chooser can hand it over.
+export function pictureFile(name: string, rgb: [number, number, number], size = 32): string {
+  const png = new PNG({ width: size, height: size });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([...rgb, 0xff], i);
+  const file = path.join(os.tmpdir(), `${name}-${process.pid}.png`);
+  fs.writeFileSync(file, PNG.sync.write(png));
+  return file;
 }

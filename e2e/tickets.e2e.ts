@@ -1,20 +1,10 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { backend, checkA11y, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until, settle } from './support';
+import { backend, checkA11y, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until, settle, pictureFile } from './support';
 
 const browser = setUpBrowser();
 const asPerson = signedInAs(1001, '3');
 const GRID = 'dorvik/ticketing/ticketQuestion/grid';
-function smallPicture(): string {
-  const png = new PNG({ width: 16, height: 16 });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([0xed, 0x1b, 0x2f, 0xff], i);
-  const file = path.join(os.tmpdir(), `ticket-${process.pid}.png`);
-  fs.writeFileSync(file, PNG.sync.write(png));
-  return file;
-}
+const smallPicture = () => pictureFile('ticket', [0xed, 0x1b, 0x2f], 16);
 
 const gridQueries = async () => (await requestsTo(GRID)).map((r) => decodeURIComponent(r.query));
 

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StatusCard, type StatusHeaderConfig } from '../../ui/cards/StatusCard';
 import { useDownload } from '../../ui/device/useDownload';
-import { amountText } from './reportCards';
+import { amountText, styles } from './reportCards';
 import type { InvoiceRecord } from './reportsApi';
 import type { ReportRoutes } from './routes';
 
@@ -51,7 +51,3 @@ export function InvoiceCard({ item, setInvoiceIdToDelete, handleOpenDeleteDialog
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  margin: { marginVertical: 20, marginHorizontal: 5 },
-});
