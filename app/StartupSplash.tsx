@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 import { hideLaunchSplash } from './splash';
+import { gateDelay } from './splashClock';
+import { SplashLogo } from './SplashLogo';
 
 const GATE_DELAY_MS = 400;
 
@@ -18,7 +19,7 @@ export function StartupSplash({ startWork, onPassEnd }: Props) {
       timer = setTimeout(() => {
         hideLaunchSplash();
         onPassEnd();
-      }, GATE_DELAY_MS);
+      }, gateDelay(GATE_DELAY_MS));
     };
     try {
       startWork();
@@ -33,14 +34,5 @@ export function StartupSplash({ startWork, onPassEnd }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return (
-    <View style={styles.container} testID="startup-splash">
-      <Image source={require('./assets/img/splash-logo.png')} style={styles.logo} resizeMode="contain" />
-    </View>
-  );
+  return <SplashLogo />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 160, height: 160 },
-});
