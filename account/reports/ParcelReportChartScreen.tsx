@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LineChart } from 'react-native-chart-kit';
 import { Text as SvgText } from 'react-native-svg';
-import { fixPersian } from '../../core/utils';
+import { fixPersian } from '../../core/utils/fixPersian';
 import { fontFamilies } from '../../ui/AppText';
 import { CardContainer } from '../../ui/elements/CardContainer';
 import { useOrientation } from '../../ui/device/useOrientation';
