@@ -84,8 +84,7 @@ async function saveProtected(key: string, value: string, prompt: string): Promis
     if (!secureStore.canBind()) return false;
     await secureStore.setBound(key, value, prompt);
     return true;
-  } catch (error) {
-    console.log('errorrrrr======', messageOf(error));
+  } catch {
     return false;
   }
 }

@@ -4,7 +4,6 @@ import { httpClient, GENERIC_ERROR_TEXT, NO_CONNECTION_TEXT, replyMessage } from
 import { AppToast } from '../http/AppToast';
 import { isApiCall } from './apiActions';
 
-export { NO_CONNECTION_TEXT };
 export const LOGIN_AGAIN_TEXT = 'لطفا دوباره وارد شوید.';
 export const CALL_SUPPORT_TEXT = 'با پشتیابنی تماس بگیرید';
 

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { I18nManager, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { slotOffset } from './slotOffset';
 
 export interface SnapCarouselProps<T> {
   data: readonly T[];
@@ -23,6 +22,10 @@ const SWIPE_THRESHOLD = 10;
 
 // The next card comes in from the side the layout direction reads towards.
 const direction = I18nManager.isRTL ? -1 : 1;
+
+// Cards stand at the start edge of the carousel, the right one in a right-to-left layout: this
+// moves a card from there to the middle of the window.
+const slotOffset = (windowWidth: number, itemWidth: number) => -(windowWidth - itemWidth) / 2;
 
 // A window-wide row of cards, one centred; its neighbours smaller and faded. Every card is drawn at once.
 export function SnapCarousel<T>({

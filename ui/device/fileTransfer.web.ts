@@ -1,4 +1,5 @@
 import type { UploadReply, UploadRequest } from './transferTypes';
+import { blobPartName } from './blobPartName';
 
 export type { UploadReply, UploadRequest } from './transferTypes';
 
@@ -29,26 +30,10 @@ export async function saveBytes(fileName: string, bytes: ArrayBuffer, mimeType: 
   return fileName;
 }
 
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/tiff': 'tiff',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'application/pdf': 'pdf',
-};
-
-// A picked blob has no name of its own; the server still gets one with the right extension.
-function partName(blob: Blob): string {
-  if (blob instanceof File && blob.name) return blob.name;
-  const ext = EXTENSIONS[blob.type] ?? blob.type.split('/')[1] ?? 'bin';
-  return `file.${ext}`;
-}
-
 export async function runUpload(request: UploadRequest): Promise<UploadReply> {
   const blob = await (await fetch(request.uri)).blob();
   const body = new FormData();
-  body.append(request.fieldName, blob, partName(blob));
+  body.append(request.fieldName, blob, blobPartName(blob));
   for (const [key, value] of Object.entries(request.params)) body.append(key, value);
 
   return new Promise<UploadReply>((resolve, reject) => {

@@ -20,12 +20,12 @@ export interface TextRowProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
+const LINK_REACH = { top: 12, bottom: 12 };
+
 /**
  * A heading or link made of several differently styled pieces. They flow as one
  * right-to-left line, so the first piece reads first, at the right, and long rows wrap.
  */
-const LINK_REACH = { top: 12, bottom: 12 };
-
 export function TextRow({ pieces, fontSize = 14, textAlign = 'center', onPress, style, containerStyle }: TextRowProps) {
   const parts = pieces.map((p) => (typeof p === 'string' ? { text: p } : p));
   const line = (

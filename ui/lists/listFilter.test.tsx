@@ -39,16 +39,7 @@ function FilteredList({ listKey, table, sortItems }: { listKey: ListFilterKey; t
         selectedFilters={filter.filterArray}
         onRemoveFilter={filter.onRemoveFilter}
       />
-      <FilterSheet
-        modalKey={filter.modalKey}
-        open={filter.open}
-        title="فیلتر"
-        formData={table}
-        formState={filter.formState}
-        onFormChange={filter.onFormChange}
-        onSubmit={filter.onSubmit}
-        onRemoveFilters={filter.onRemoveFilters}
-      />
+      <FilterSheet {...filter.sheetProps} title="فیلتر" formData={table} />
       <Text testID="query">{filter.query}</Text>
       <Text testID="sort">{sort?.value}</Text>
     </>

@@ -70,7 +70,6 @@ export function useListFilter(listKey: ListFilterKey, table: readonly FilterDesc
 
   return {
     modalKey: binding.modalKey,
-    open,
     formState: entry.formState,
     filterArray: entry.filterArray,
     query,
