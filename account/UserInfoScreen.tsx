@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { userApi } from '../core/api/userApi';
 import { useRequest } from '../core/http/useRequest';
@@ -9,6 +9,7 @@ import { getUserDto, getUserProfile } from '../core/user/userSlice';
 import { clearUserInfoStep } from '../registration/registerSlice';
 import { Screen } from '../ui/layout/Screen';
 import { colors } from '../ui/palette';
+import { LoadingSpinner } from './LoadingSpinner';
 import { MenuEntryRow } from './MenuEntryRow';
 import type { AccountOuterRoutes } from './profileRoutes';
 import { fillIdentityForms } from './userInfoLoad';
@@ -33,13 +34,7 @@ export function UserInfoScreen() {
   });
   useEffect(() => onMount.current(), []);
 
-  if (loading) {
-    return (
-      <View style={styles.centre} accessible accessibilityRole="progressbar" accessibilityLabel="در حال بارگذاری">
-        <ActivityIndicator size={50} color={colors.primary} />
-      </View>
-    );
-  }
+  if (loading) return <LoadingSpinner style={styles.centre} />;
   return (
     <Screen contentStyle={styles.content}>
       <MenuEntryRow
@@ -55,6 +50,6 @@ export function UserInfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  centre: { flex: 1, backgroundColor: colors.white },
   content: { padding: 10, gap: 0 },
 });

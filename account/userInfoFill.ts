@@ -68,7 +68,7 @@ export function fillCompanyForm(formState: FormState, reply: CustomerReply): { f
 }
 
 // Reply field -> form item; a present field is copied as text.
-export const BUSINESS_FILL_MAP: Readonly<Record<string, string>> = {
+const BUSINESS_FILL_MAP: Readonly<Record<string, string>> = {
   name: 'entityTitle',
   licenseNumber: 'licenseNumber',
   solarFoundationDate: 'foundationDate',
@@ -81,7 +81,7 @@ export const BUSINESS_FILL_MAP: Readonly<Record<string, string>> = {
   licenseOwnerNationalCard: 'licenseOwnerNationalCard',
 };
 
-export const ORGANIZATION_FILL_MAP: Readonly<Record<string, string>> = {
+const ORGANIZATION_FILL_MAP: Readonly<Record<string, string>> = {
   name: 'organizationName',
   typeId: 'organizationType',
   nationalId: 'nationalId',

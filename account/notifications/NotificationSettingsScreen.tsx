@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppToast } from '../../core/http/AppToast';
 import { useRequest } from '../../core/http/useRequest';
 import { useAppSelector } from '../../core/store/hooks';
@@ -10,6 +10,7 @@ import { CardContainer } from '../../ui/elements/CardContainer';
 import { RefreshableScroll } from '../../ui/elements/RefreshableScroll';
 import { FormBuilder } from '../../ui/form/FormBuilder';
 import { colors } from '../../ui/palette';
+import { LoadingSpinner } from '../LoadingSpinner';
 import { notificationSettingsApi, type NotificationSetting } from './notificationsApi';
 import { applyNotificationSetting, emptySettingForm, isEmptySetting, settingBody, settingBoxes } from './notificationSettings';
 
@@ -53,9 +54,7 @@ export function NotificationSettingsScreen() {
     <RefreshableScroll refreshing={loading} onRefresh={load} contentContainerStyle={styles.content}>
       <CardContainer>
         {loading ? (
-          <View style={styles.spinner} accessible accessibilityRole="progressbar" accessibilityLabel="در حال بارگذاری">
-            <ActivityIndicator size={50} color={colors.primary} />
-          </View>
+          <LoadingSpinner style={styles.spinner} />
         ) : (
           <>
             <FormBuilder data={settingBoxes} formState={formState} onFormChange={onFormChange} disabledButton />
@@ -69,5 +68,5 @@ export function NotificationSettingsScreen() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, backgroundColor: colors.whitesmoke },
-  spinner: { minHeight: 300, height: '70%', alignItems: 'center', justifyContent: 'center' },
+  spinner: { minHeight: 300, height: '70%' },
 });

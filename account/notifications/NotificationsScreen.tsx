@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useRequest } from '../../core/http/useRequest';
 import { EmptyList } from '../../ui/elements/EmptyList';
 import { colors } from '../../ui/palette';
+import { LoadingSpinner } from '../LoadingSpinner';
 import { NotificationCard } from './NotificationCard';
 import { notificationsApi, type NotificationRecord } from './notificationsApi';
 
@@ -21,13 +22,7 @@ export function NotificationsScreen() {
     load();
   }, [load]);
 
-  if (loading || list === null) {
-    return (
-      <View style={styles.spinner} accessible accessibilityRole="progressbar" accessibilityLabel="در حال بارگذاری">
-        <ActivityIndicator size={50} color={colors.primary} />
-      </View>
-    );
-  }
+  if (loading || list === null) return <LoadingSpinner style={styles.spinner} />;
   return (
     <FlatList
       style={styles.list}
@@ -41,6 +36,6 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { height: '70%', alignItems: 'center', justifyContent: 'center' },
+  spinner: { height: '70%' },
   list: { backgroundColor: colors.whitesmoke },
 });

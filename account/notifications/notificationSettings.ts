@@ -5,7 +5,7 @@ import type { FieldDescriptor } from '../../ui/form/types';
 import type { NotificationSetting } from './notificationsApi';
 
 // the form's order, as the record lists them
-export const SETTING_FIELDS = [
+const SETTING_FIELDS = [
   'sendSmsToSender',
   'sendSmsToReceiver',
   'sendSmsToPersonalBoxOwner',

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRequest } from '../../core/http/useRequest';
 import { Screen } from '../../ui/layout/Screen';
 import { colors } from '../../ui/palette';
+import { LoadingSpinner } from '../LoadingSpinner';
 import { ReportEntryCard } from './ReportEntryCard';
 import { reportsApi } from './reportsApi';
 import type { ReportRoutes } from './routes';
@@ -37,13 +38,7 @@ export function ReportsHubScreen() {
   }, []);
 
   const loading = ![receivedSms, sentSms, inbox, outbox].every((c) => c.settled);
-  if (loading) {
-    return (
-      <View style={styles.spinner} accessible accessibilityRole="progressbar" accessibilityLabel="در حال بارگذاری">
-        <ActivityIndicator size={50} color={colors.primary} />
-      </View>
-    );
-  }
+  if (loading) return <LoadingSpinner style={styles.spinner} />;
 
   return (
     <Screen contentStyle={styles.content}>
@@ -72,6 +67,6 @@ export function ReportsHubScreen() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { height: '70%', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  spinner: { height: '70%', backgroundColor: colors.white },
   content: { padding: 0, gap: 0, backgroundColor: colors.whitesmoke },
 });

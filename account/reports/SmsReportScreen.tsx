@@ -1,22 +1,18 @@
 import { useEffect, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { useRequest } from '../../core/http/useRequest';
+import type { EnumValue } from '../../core/user/baseInfo';
 import type { FieldDescriptor } from '../../ui/form/types';
 import { smsFilterItems } from '../../ui/lists/listFilterConfig';
 import { SmsCard } from './reportCards';
 import { ReportList } from './ReportList';
 import { reportsApi, type SmsNotificationRecord } from './reportsApi';
 
-interface EnumValue {
-  persian: string;
-  index: string | number;
-}
-
 const fetchPage = (page: number, filterParams: string) => reportsApi.getSmsReportList(page, 10, filterParams);
 const renderItem = ({ item }: ListRenderItemInfo<SmsNotificationRecord>) => <SmsCard item={item} />;
 
 // The notice-type picker with the server's choices, in server order.
-export const withSmsTypes = (items: readonly FieldDescriptor[], types: readonly EnumValue[]): FieldDescriptor[] =>
+const withSmsTypes = (items: readonly FieldDescriptor[], types: readonly EnumValue[]): FieldDescriptor[] =>
   items.map((field) =>
     field.name === 'parcelNotificationType'
       ? { name: field.name, label: field.label, type: 'picker', inputItems: types.map((t) => ({ label: t.persian, value: String(t.index) })) }

@@ -16,7 +16,7 @@ const FIELDS: FieldDescriptor[] = [
   { name: 'ticketStatus', type: 'checkBox', inputItems: TICKET_CLOSE_ITEM.map((item) => ({ label: item.label, value: item.value, width: '100%' })) },
 ];
 
-export const NO_CLOSE_CHOICE = 'وضعیت را مشخص کنید';
+const NO_CLOSE_CHOICE = 'وضعیت را مشخص کنید';
 
 export interface CloseTicketDialogProps {
   visible: boolean;

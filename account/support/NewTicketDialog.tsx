@@ -3,13 +3,13 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useRequest } from '../../core/http/useRequest';
 import type { FormState, FormStateValue } from '../../core/store/formState';
 import { emptyFormState } from '../../core/store/formState';
+import type { BaseInfoItem } from '../../core/user/baseInfo';
 import { getFormItem } from '../../core/utils';
 import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
 import { ModalHeader } from '../../ui/elements/ModalHeader';
 import { FormBuilder } from '../../ui/form/FormBuilder';
 import type { FieldDescriptor } from '../../ui/form/types';
 import { colors } from '../../ui/palette';
-import type { BaseInfoItem } from './supportFilters';
 import { newTicketForm, supportApi } from './supportApi';
 
 const TYPE_FIELD: FieldDescriptor = {

@@ -5,6 +5,7 @@ import { useRequest } from '../../core/http/useRequest';
 import { useAppDispatch } from '../../core/store/hooks';
 import { changeSelectedTicket } from '../../core/store/tmp';
 import type { SortItem } from '../../core/store/sortAndFilter';
+import type { BaseInfoItem, EnumValue } from '../../core/user/baseInfo';
 import { OutlineButton } from '../../ui/buttons/OutlineButton';
 import { CardContainer } from '../../ui/elements/CardContainer';
 import type { FieldDescriptor } from '../../ui/form/types';
@@ -17,7 +18,7 @@ import { colors } from '../../ui/palette';
 import { NewTicketDialog } from './NewTicketDialog';
 import type { SupportRoutes } from './routes';
 import { supportApi, type TicketRecord } from './supportApi';
-import { questionTypeFilterDescriptor, statusDescriptor, withLoadedPickers, type BaseInfoItem, type EnumValue } from './supportFilters';
+import { questionTypeFilterDescriptor, statusDescriptor, withLoadedPickers } from './supportFilters';
 import { TicketCard } from './ticketCards';
 
 const keyOf = (ticket: TicketRecord) => ticket.id;

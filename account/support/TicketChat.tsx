@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useRequest } from '../../core/http/useRequest';
@@ -8,6 +8,7 @@ import { getSelectedTicket } from '../../core/store/tmp';
 import { getUserDto } from '../../core/user/userSlice';
 import { TextField } from '../../ui/form/fields/TextField';
 import { colors } from '../../ui/palette';
+import { LoadingSpinner } from '../LoadingSpinner';
 import { ChatList } from './ChatList';
 import { OwnMessageBubble, SupportMessageBubble } from './MessageBubbles';
 import { supportApi, type TicketAnswerRecord } from './supportApi';
@@ -45,9 +46,7 @@ export function TicketChat({ canChat = true }: { canChat?: boolean }) {
   return (
     <View style={styles.chat}>
       {load.loading ? (
-        <View style={styles.spinner} accessible accessibilityRole="progressbar" accessibilityLabel="در حال بارگذاری">
-          <ActivityIndicator size={50} color={colors.primary} />
-        </View>
+        <LoadingSpinner style={styles.spinner} />
       ) : (
         <ChatList
           data={messages}
@@ -85,7 +84,7 @@ export function TicketChat({ canChat = true }: { canChat?: boolean }) {
 
 const styles = StyleSheet.create({
   chat: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { flex: 1 },
   sendBox: {
     position: 'absolute',
     bottom: 0,

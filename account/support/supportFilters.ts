@@ -1,15 +1,5 @@
+import type { BaseInfoItem, EnumValue } from '../../core/user/baseInfo';
 import type { FieldDescriptor } from '../../ui/form/types';
-
-export interface EnumValue {
-  persian: string;
-  index: string | number;
-}
-
-export interface BaseInfoItem {
-  id: number;
-  code: string | number;
-  entityTitle: string;
-}
 
 const picker = (name: string, label: string, inputItems: { label: string; value: string }[]): FieldDescriptor => ({
   name,

@@ -4,7 +4,7 @@ import { StatusCard, type StatusHeaderConfig } from '../../ui/cards/StatusCard';
 import type { TicketRecord } from './supportApi';
 
 // by the status as text
-export const TICKET_HEADER: StatusHeaderConfig[] = [
+const TICKET_HEADER: StatusHeaderConfig[] = [
   { id: '0', color: 'blue' },
   { id: '1', color: 'yellow' },
   { id: '2', color: 'green' },
