@@ -22,7 +22,7 @@ export interface DashboardCardProps {
 }
 
 /** A count of none reads "-". */
-export const countText = (description: string) => (description === '0' ? '-' : description);
+const countText = (description: string) => (description === '0' ? '-' : description);
 
 export function DashboardCard({ icon, title, description, onPress, style }: DashboardCardProps) {
   const Picture = PICTURES[icon];

@@ -1,28 +1,23 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { USER_STATUS_ENUM } from '../core/constants';
 import { useRequest } from '../core/http/useRequest';
 import { settings } from '../core/settings';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { changeAppDataFetching } from '../core/store/tmp';
 import { fetchUserInfo } from '../core/user/fetchUserInfo';
 import { getUserDto } from '../core/user/userSlice';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/palette';
 import { Screen } from '../ui/layout/Screen';
-import { dashboardApi, type DashboardDetail, type PackageUsage } from './dashboardApi';
+import { dashboardApi, type DashboardDetail } from './dashboardApi';
 import { DashboardCard, type DashboardPicture } from './DashboardCard';
 import { PackageUsageCard } from './PackageUsageCard';
-
-type Counts = Pick<DashboardDetail, 'parcelCount' | 'dorvikCount' | 'ticketCount' | 'smsCount'>;
-
-const NO_COUNTS: Counts = { parcelCount: 0, dorvikCount: 0, ticketCount: 0, smsCount: 0 };
 
 interface CardEntry {
   icon: DashboardPicture;
   title: string;
-  count: keyof Counts;
+  count: 'parcelCount' | 'dorvikCount' | 'ticketCount' | 'smsCount';
   // where a tap leads: a route of the tree, with its parameters
   to: [string, Record<string, unknown>?];
 }
@@ -68,9 +63,9 @@ export function DashboardScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { data: record } = useAppSelector(getUserDto);
-  const [counts, setCounts] = useState<Counts>(NO_COUNTS);
-  const [usage, setUsage] = useState<PackageUsage[]>([]);
-  const { request } = useRequest<[], DashboardDetail>(dashboardApi.getDashboardDetail);
+  // the last reply that came in; a failed one keeps it, and none yet reads as zeros
+  const { request, data: detail } = useRequest<[], DashboardDetail>(dashboardApi.getDashboardDetail);
+  const usage = Array.isArray(detail?.packageDetailsCountDTOS) ? detail.packageDetailsCountDTOS : [];
 
   // No record yet: load it (the reaction runs again when it arrives). A customer still
   // registering goes to the wizard and never asks for the counts.
@@ -83,17 +78,7 @@ export function DashboardScreen() {
       navigation.navigate('complateInfo');
       return;
     }
-    dispatch(changeAppDataFetching(true));
-    void request((detail) => {
-      setCounts({
-        parcelCount: detail.parcelCount,
-        dorvikCount: detail.dorvikCount,
-        ticketCount: detail.ticketCount,
-        smsCount: detail.smsCount,
-      });
-      setUsage(Array.isArray(detail.packageDetailsCountDTOS) ? detail.packageDetailsCountDTOS : []);
-      dispatch(changeAppDataFetching(false));
-    });
+    void request();
   }, [record, dispatch, navigation, request]);
 
   // on mount and at every change of the record
@@ -116,7 +101,7 @@ export function DashboardScreen() {
               key={card.icon}
               icon={card.icon}
               title={card.title}
-              description={String(counts[card.count] ?? 0)}
+              description={String(detail?.[card.count] ?? 0)}
               onPress={() => navigation.navigate(...card.to)}
               style={styles.half}
             />

@@ -32,7 +32,7 @@ function Cell({ title, value, wide = false }: { title: string; value: string; wi
   );
 }
 
-export const costText = (totalCost: unknown) => (Number(totalCost) === 0 ? 'رایگان' : String(commaSeparateNumber(totalCost as number) ?? ''));
+const costText = (totalCost: unknown) => (Number(totalCost) === 0 ? 'رایگان' : String(commaSeparateNumber(totalCost as number) ?? ''));
 
 function QrModal({ visible, imageSource, onClose }: { visible: boolean; imageSource: string; onClose: () => void }) {
   return (

@@ -20,7 +20,7 @@ import { ID_CARD_HEIGHT, ID_CARD_WIDTH, IdCard } from './IdCard';
 import type { IdsOuterRoutes } from './routes';
 import { SnapCarousel } from '../ui/carousel/SnapCarousel';
 
-export const ID_FILTER_TITLE = 'فیلتر شناسه ها';
+const ID_FILTER_TITLE = 'فیلتر شناسه ها';
 
 interface EnumValue {
   persian?: string;
@@ -31,7 +31,7 @@ const CAROUSEL_ITEM_WIDTH = 320;
 // IDs of this status are never listed
 const HIDDEN_STATUS = 4;
 
-export const enumItems = (values: unknown): InputItem[] =>
+const enumItems = (values: unknown): InputItem[] =>
   (Array.isArray(values) ? (values as EnumValue[]) : []).map((v) => ({ label: String(v.persian ?? ''), value: v.index ?? '' }));
 
 const pickerOf = (name: string, label: string, inputItems: InputItem[]): FieldDescriptor => ({
@@ -46,7 +46,7 @@ const pickerOf = (name: string, label: string, inputItems: InputItem[]): FieldDe
 const replaceDescriptor = (descriptors: FieldDescriptor[], built: FieldDescriptor) =>
   descriptors.map((descriptor) => (descriptor.name === built.name ? built : descriptor));
 
-export const visibleIds = (entities: readonly DorvikCodeRecord[]) => entities.filter((record) => record.status !== HIDDEN_STATUS);
+const visibleIds = (entities: readonly DorvikCodeRecord[]) => entities.filter((record) => record.status !== HIDDEN_STATUS);
 
 export function IdListScreen() {
   const dispatch = useAppDispatch();

@@ -51,7 +51,7 @@ function Glyph({ name, label, color, onPress }: { name: 'content-copy' | 'share-
   );
 }
 
-export const trackingPage = (trackingCode: string) => `${settings.trackingSite}search.aspx?id=${encodeURIComponent(trackingCode)}`;
+const trackingPage = (trackingCode: string) => `${settings.trackingSite}search.aspx?id=${encodeURIComponent(trackingCode)}`;
 
 // A browser may refuse the clipboard (no permission, an insecure page): no toast then, only the console.
 async function copyCode(code: string) {

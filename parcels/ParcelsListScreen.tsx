@@ -16,7 +16,7 @@ import type { ParcelRecord } from './parcelRecord';
 import { parcelsApi } from './parcelsApi';
 import { ReportFormatDialog, type ReportFormat } from './ReportFormatDialog';
 
-export const PARCELS_PAGE_SIZE = 20;
+const PARCELS_PAGE_SIZE = 20;
 const NEXT_PAGE_DELAY_MS = 500;
 
 // The report's path segment of each file type; the file keeps the type as its extension.

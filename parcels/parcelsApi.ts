@@ -19,7 +19,7 @@ export interface ParcelsQuery {
 // An id is one path segment, whatever it holds.
 const segment = (id: number | string) => encodeURIComponent(String(id));
 
-export function parcelsGridQuery({ filterParams, flagged, sort, page, pageSize }: ParcelsQuery): string {
+function parcelsGridQuery({ filterParams, flagged, sort, page, pageSize }: ParcelsQuery): string {
   return `${flagged ? 'flagged=true' : ''}&order=${sort}&page=${page}&size=${pageSize}${filterParams}`;
 }
 

@@ -2,19 +2,13 @@ import type { FormState, FormStateItem, FormStateValue } from '../../core/store/
 import { getFormItem } from '../../core/utils';
 import type { AddressRecord } from '../../registration/dorvikIdApi';
 import { checkPostalCodeField } from '../../registration/address/addressForm';
+import { STEP_MESSAGES } from '../../registration/wizard/validateStep';
 
 // Where the map starts for an address saved without a place of its own.
-export const DEFAULT_LAT = 35.732573;
-export const DEFAULT_LON = 51.422548;
+const DEFAULT_LAT = 35.732573;
+const DEFAULT_LON = 51.422548;
 
 export const LAST_PAGE = 5;
-
-export const PAGE_MESSAGES = {
-  province: 'لطفا استان را انتخاب کنید',
-  city: 'لطفا شهر را انتخاب کنید',
-  mainStreet: 'لطفا خیابان اصلی را وارد کنید',
-  plaque: 'لطفا پلاک را وارد کنید',
-} as const;
 
 const item = (name: string, value: FormStateValue): FormStateItem => ({ name, errorMessage: '', hintMessage: '', value });
 
@@ -122,8 +116,9 @@ const withMessage = (formState: FormState, name: string, errorMessage: string) =
 export function checkAddressPage(page: number, formState: FormState): { formState: FormState; passed: boolean } {
   if (page === 1) return checkPostalCodeField(formState);
   let checked = formState;
-  const fail = (name: keyof typeof PAGE_MESSAGES) => {
-    checked = withMessage(checked, name, PAGE_MESSAGES[name]);
+  // the wizard's words for the same fields
+  const fail = (name: 'province' | 'city' | 'mainStreet' | 'plaque') => {
+    checked = withMessage(checked, name, STEP_MESSAGES[name]);
   };
   if (page === 2) {
     if (isBlank(formState, 'province')) fail('province');

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { apiRoutes } from '../../core/api/apiRoutes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { changeCustomLabelDialog, getCustomLabel } from '../../core/store/tmp';
 import { OutlineButton } from '../../ui/buttons/OutlineButton';
@@ -11,7 +12,7 @@ import { boxShadow, colors } from '../../ui/palette';
 import type { IdsRoutes } from '../routes';
 import { CustomLabelDialog } from './CustomLabelDialog';
 import { LabelPreview } from './LabelPreview';
-import { labelPrintBody, PRINT_LABEL_PATH } from './labelForm';
+import { labelPrintBody } from './labelForm';
 
 function CustomLabel() {
   const record = useRoute<RouteProp<IdsRoutes, 'customLabel'>>().params.data;
@@ -21,7 +22,7 @@ function CustomLabel() {
 
   // the download hook saves and opens the PDF, and reports its own failures
   const print = () => {
-    void downloadWithBody(PRINT_LABEL_PATH, 'pdf', labelPrintBody(record, formState));
+    void downloadWithBody(apiRoutes.dorvikId.printCustomLabel, 'pdf', labelPrintBody(record, formState));
   };
 
   return (

@@ -2,8 +2,6 @@ import type { FormState } from '../../core/store/formState';
 import { getFormItem } from '../../core/utils';
 import type { FieldDescriptor } from '../../ui/form/types';
 
-export const PRINT_LABEL_PATH = 'dorvik/core/dorvik/dorvikCode/printLabels';
-
 // The fields of the label dialog, in the order they are drawn.
 export const labelFields: FieldDescriptor[] = [
   { name: 'instagram', type: 'text', label: 'پیچ اینستاگرام' },
