@@ -4,7 +4,7 @@ import { httpClient } from '../core/http/httpClient';
 const { dorvikId } = apiRoutes;
 
 // the subscription every ID bought in the app is priced under
-const SUBSCRIPTION_TYPE_ID = 24;
+export const SUBSCRIPTION_TYPE_ID = 24;
 
 const CODE_PRICE_PATH = 'dorvik/core/dorvik/dorvikCode/getCodePrice';
 

@@ -19,13 +19,13 @@ import {
   clearDorvikCodeAndAddress,
   type RegisterRootState,
 } from '../registerSlice';
+import { DOCUMENTS_STEP, ID_STEP } from '../wizard/wizardSteps';
 import { buildCustomerSaveBody, type IdentityForms } from './customerSaveBody';
 import { validateDocuments, validateIdentityPage, validateOwnerDocument, validateSignatureOwners } from './identityChecks';
 import { IDENTITY_PAGE_COUNT, identityTypeOf, type IdentityType } from './identityFields';
 import { changeIdentityForm, identityRecordOf } from './identityState';
 
 export const SAVED_TEXT = 'اطلاعات با موفقیت ذخیره شد.';
-const DOCUMENTS_STEP = 5;
 // how long the dialog's button waits for the reloaded record before going on anyway
 const RELOAD_WAIT_MS = 10000;
 
@@ -150,7 +150,7 @@ export function useIdentityWizardSteps({ openSuccessDialog, onExistencePassed, w
   const finishRegistration = useCallback(async () => {
     dispatch(clearDorvikCodeAndAddress);
     dispatch(changeUserProfile({ key: 'completeRegister', value: true }));
-    dispatch(handleChangeStep(0));
+    dispatch(handleChangeStep(ID_STEP));
     // the dashboard would send a record still "preRegister" back into the wizard
     const reloaded = nextCustomerRecord(store);
     await fetchUserInfo(dispatch);

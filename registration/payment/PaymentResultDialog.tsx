@@ -17,6 +17,7 @@ import { DialogBox } from '../../ui/dialogs/DialogBox';
 import { colors } from '../../ui/palette';
 import { clearDorvikCodeAndAddress } from '../registerSlice';
 import type { RegistrationRoutes } from '../routes';
+import { ID_STEP, IDENTITY_STEP } from '../wizard/wizardSteps';
 import { listenForLinks } from './incomingLinks';
 import { paymentApi, type InvoiceRecord } from './paymentApi';
 import { readPaymentLink, type IncomingLink } from './paymentLink';
@@ -131,17 +132,17 @@ export function PaymentResultDialog() {
         void fetchUserInfo(dispatch);
         dispatch(clearDorvikCodeAndAddress);
         close();
-        dispatch(handleChangeStep(4));
+        dispatch(handleChangeStep(IDENTITY_STEP));
         break;
       case 'invoicesAfterSuccess':
         void fetchUserInfo(dispatch);
         dispatch(clearDorvikCodeAndAddress);
-        dispatch(handleChangeStep(0));
+        dispatch(handleChangeStep(ID_STEP));
         close();
         navigation.navigate('invoice-report');
         break;
       case 'invoicesAfterFailure':
-        dispatch(handleChangeStep(0));
+        dispatch(handleChangeStep(ID_STEP));
         close();
         navigation.navigate('invoice-report');
         break;

@@ -14,6 +14,9 @@ import { lineAmountText, seedSheetPrices, sheetLines, sheetModeOf, type PaymentR
 const FREE_HEADER = 'رایـگـان';
 const headerAmount = (value: number) => (value === 0 ? FREE_HEADER : String(commaSeparateNumber(value)));
 
+/** The screen band that holds the sheet: the sheet draws its own edge and shadow. */
+export const PRICE_SHEET_BAND = { padding: 0, paddingHorizontal: 0, paddingVertical: 0, borderTopWidth: 0, backgroundColor: 'transparent' } as const;
+
 /** The amount to pay at the foot of the screen; opened, the lines it is made of. */
 export function PriceSheet() {
   const dispatch = useRegistrationDispatch();

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { PSPTYPES } from '../../core/constants';
 import { useRequest } from '../../core/http/useRequest';
@@ -8,37 +8,21 @@ import { AppText } from '../../ui/AppText';
 import { OutlineButton } from '../../ui/buttons/OutlineButton';
 import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
 import { CardContainer } from '../../ui/elements/CardContainer';
+import { Screen } from '../../ui/layout/Screen';
 import { colors } from '../../ui/palette';
 import { salePackageApi } from '../packages/salePackageApi';
 import { useRegistrationDispatch, useRegistrationSelector, useRegistrationStore } from '../hooks';
-import { changePspType, getPrices, getPspType, getSelectedPlan, type FestivalState } from '../registerSlice';
+import { changePspType, getPrices, getPspType, getSelectedPlan } from '../registerSlice';
 import { amountToPayOf, getAmountToPay } from './amountToPay';
 import { DiscountCodeField } from './DiscountCodeField';
+import { reservedIdPaymentBody } from './dorvikCodePaymentBody';
 import { GatewayList } from './GatewayList';
 import { completePayment, openPaymentGateway } from './paymentCompletion';
-import { paymentApi, type DorvikCodePaymentBody, type PaymentUrlReply, type SettingRecord } from './paymentApi';
+import { paymentApi, type PaymentUrlReply, type SettingRecord } from './paymentApi';
 import { PaymentLineRow } from './PaymentLineRow';
-import { PriceSheet } from './PriceSheet';
+import { PRICE_SHEET_BAND, PriceSheet } from './PriceSheet';
 import { sheetModeOf, type PaymentRouteParams } from './priceSheetLines';
 import { defaultGatewayOf } from './PayInvoiceStep';
-
-type ReservedId = NonNullable<PaymentRouteParams['rePayIdDetails']>;
-
-/** A reserved ID's payment: the ID payment body with the record's own id, type and code, and no address. */
-export function reservedIdPaymentBody(record: ReservedId, ownerId: unknown, pspType: number, festival: FestivalState) {
-  const body: Omit<DorvikCodePaymentBody, 'addresses'> = {
-    id: Number(record.id),
-    public: record.public === true,
-    ownerId,
-    dorvikCodeType: record.dorvikCodeType,
-    code: record.code,
-    subscriptionTypeId: 24,
-    pspType,
-    salePackage: {},
-  };
-  if (festival.festivalTypeTitle !== '') body.discountCode = festival.code.value;
-  return body;
-}
 
 // Pays outside the wizard: an unpaid invoice, a sale package, or a reserved ID.
 export function RepayInvoiceScreen() {
@@ -56,8 +40,6 @@ export function RepayInvoiceScreen() {
   const repay = useRequest(paymentApi.rePayInvoice);
   const buyPackage = useRequest(salePackageApi.planPayment);
   const payId = useRequest(paymentApi.getDorvikCodePaymentData);
-  // one press at a time, whatever the mode
-  const busy = useRef(false);
   const [paying, setPaying] = useState(false);
 
   useEffect(() => {
@@ -90,58 +72,52 @@ export function RepayInvoiceScreen() {
       await payId.request(
         (reply: PaymentUrlReply) => dispatch(completePayment(amount, gateway, reply)),
         amount === 0 ? 'offline' : 'online',
-        body as DorvikCodePaymentBody,
+        body,
       );
     }
   };
 
+  // the button holds while this runs, whatever the mode: one press, one request
   const pay = async () => {
-    if (busy.current) return;
-    busy.current = true;
     setPaying(true);
     try {
       await send();
     } finally {
-      busy.current = false;
       setPaying(false);
     }
   };
 
   const withDiscount = mode === 'salePackage' || mode === 'reservedId';
   return (
-    <View style={styles.screen}>
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <CardContainer>
-          <View style={styles.titleRow}>
-            <AppText text="پرداخت فاکتور" fontWeight="bold" fontSize={18} />
-          </View>
-          {mode === 'invoice'
-            ? (params.rePayDetails?.invoiceDetails ?? []).map((line, index) => (
-                <PaymentLineRow key={`${line.title}-${index}`} title={String(line.title ?? '')} value={String(line.count ?? '')} />
-              ))
-            : null}
-          {mode === 'salePackage' ? (
-            <PaymentLineRow title="بسته خدمات" value={typeof selectedPlan.data.title === 'string' ? selectedPlan.data.title : ''} />
-          ) : null}
-          {mode === 'reservedId' ? <PaymentLineRow title="شناسه دورویک" value={String(params.rePayIdDetails?.code ?? '')} /> : null}
-          {withDiscount && price.priceToPay.price !== 0 ? <DiscountCodeField ruledButton /> : null}
-          {amountToPay !== 0 ? (
-            <GatewayList label="انتخاب درگاه" items={PSPTYPES} selectedItem={pspType} handleSelect={(value) => dispatch(changePspType(value))} />
-          ) : null}
-          <View style={styles.buttons}>
-            <PrimaryButton title="پرداخت" onPress={() => void pay()} loading={paying} style={styles.button} />
-            <OutlineButton title="بازگشت" color="primary" onPress={() => navigation.goBack()} style={[styles.button, styles.back]} />
-          </View>
-        </CardContainer>
-      </ScrollView>
-      <PriceSheet />
-    </View>
+    <Screen contentStyle={styles.content} band={<PriceSheet />} bandStyle={PRICE_SHEET_BAND}>
+      <CardContainer>
+        <View style={styles.titleRow}>
+          <AppText text="پرداخت فاکتور" fontWeight="bold" fontSize={18} />
+        </View>
+        {mode === 'invoice'
+          ? (params.rePayDetails?.invoiceDetails ?? []).map((line, index) => (
+              <PaymentLineRow key={`${line.title}-${index}`} title={String(line.title ?? '')} value={String(line.count ?? '')} />
+            ))
+          : null}
+        {mode === 'salePackage' ? (
+          <PaymentLineRow title="بسته خدمات" value={typeof selectedPlan.data.title === 'string' ? selectedPlan.data.title : ''} />
+        ) : null}
+        {mode === 'reservedId' ? <PaymentLineRow title="شناسه دورویک" value={String(params.rePayIdDetails?.code ?? '')} /> : null}
+        {withDiscount && price.priceToPay.price !== 0 ? <DiscountCodeField ruledButton /> : null}
+        {amountToPay !== 0 ? (
+          <GatewayList label="انتخاب درگاه" items={PSPTYPES} selectedItem={pspType} handleSelect={(value) => dispatch(changePspType(value))} />
+        ) : null}
+        <View style={styles.buttons}>
+          <PrimaryButton title="پرداخت" onPress={pay} loading={paying} style={styles.button} />
+          <OutlineButton title="بازگشت" color="primary" onPress={() => navigation.goBack()} style={[styles.button, styles.back]} />
+        </View>
+      </CardContainer>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1 },
+  content: { padding: 0 },
   titleRow: { paddingBottom: 8, marginBottom: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.light },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   button: { width: '47%' },

@@ -40,8 +40,8 @@ export interface DorvikCodePaymentBody {
   subscriptionTypeId: number;
   pspType: number;
   salePackage: Record<string, unknown>;
-  // one address, as the address form builds it
-  addresses: readonly unknown[];
+  // one address, as the address form builds it; a reserved ID has its own and sends none
+  addresses?: readonly unknown[];
   discountCode?: string;
 }
 

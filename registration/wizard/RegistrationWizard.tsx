@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppToast } from '../../core/http/AppToast';
 import { useRequest } from '../../core/http/useRequest';
@@ -15,31 +15,33 @@ import { CardContainer } from '../../ui/elements/CardContainer';
 import { Screen } from '../../ui/layout/Screen';
 import { colors } from '../../ui/palette';
 import { AddressForm } from '../address/AddressForm';
+import { ADDRESS_PAGE_COUNT } from '../address/AddressPageHeader';
 import { ChooseIdStep } from '../chooseId/ChooseIdStep';
 import { postCorrectness } from '../dorvikIdApi';
 import { useRegistrationDispatch, useRegistrationSelector, useRegistrationStore } from '../hooks';
+import { DocumentsStep } from '../identity/DocumentsStep';
+import { IdentityStep } from '../identity/IdentityStep';
+import { useIdentityWizardSteps } from '../identity/useIdentityWizardSteps';
+import { PackageCarousel } from '../packages/PackageCarousel';
 import { getAmountToPay } from '../payment/amountToPay';
 import { buildDorvikCodePaymentBody } from '../payment/dorvikCodePaymentBody';
 import { PayInvoiceStep } from '../payment/PayInvoiceStep';
 import { paymentApi, type PaymentUrlReply } from '../payment/paymentApi';
 import { completePayment } from '../payment/paymentCompletion';
-import { PriceSheet } from '../payment/PriceSheet';
+import { PRICE_SHEET_BAND, PriceSheet } from '../payment/PriceSheet';
 import { changeAddressForm, changeAddressFormStep, getAddressStep, getSelectedDorvikCode } from '../registerSlice';
-import { DocumentsUploadStep, IdentityDataStep, PackageChoiceStep, useIdentitySteps } from './identitySteps';
 import { validateAddressPage, validateIdStep, validatePackageStep } from './validateStep';
 import { WizardStepHeader } from './WizardStepHeader';
 import { ADDRESS_STEP, DOCUMENTS_STEP, ID_STEP, IDENTITY_STEP, PACKAGE_STEP, PAYMENT_STEP } from './wizardSteps';
 
 const STEP_BODIES: Record<number, ComponentType> = {
   [ID_STEP]: ChooseIdStep,
-  [PACKAGE_STEP]: PackageChoiceStep,
+  [PACKAGE_STEP]: PackageCarousel,
   [ADDRESS_STEP]: AddressForm,
   [PAYMENT_STEP]: PayInvoiceStep,
-  [IDENTITY_STEP]: IdentityDataStep,
-  [DOCUMENTS_STEP]: DocumentsUploadStep,
+  [IDENTITY_STEP]: IdentityStep,
+  [DOCUMENTS_STEP]: DocumentsStep,
 };
-
-const LAST_ADDRESS_PAGE = 5;
 
 interface DialogState {
   visible: boolean;
@@ -55,12 +57,10 @@ export function RegistrationWizard() {
   const mode = useRegistrationSelector(getCurrentStepperType);
   const amountToPay = useRegistrationSelector(getAmountToPay);
   const [dialog, setDialog] = useState<DialogState>({ visible: false, title: '', onSubmit: () => {} });
-  const identity = useIdentitySteps({
+  const identity = useIdentityWizardSteps({
     openSuccessDialog: (title, onSubmit) => setDialog({ visible: true, title, onSubmit }),
   });
   const { request: requestPayment } = useRequest(paymentApi.getDorvikCodePaymentData);
-  // one Continue press at a time: a double tap sends nothing twice
-  const busy = useRef(false);
 
   const state = () => store.getState();
 
@@ -99,32 +99,27 @@ export function RegistrationWizard() {
     );
   };
 
+  // the button holds while this runs: a double tap sends nothing twice
   const handleContinue = async () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!validateStep()) return;
+    const now = state();
+    const idForm = getSelectedDorvikCode(now).formState;
     try {
-      if (!validateStep()) return;
-      const now = state();
-      const idForm = getSelectedDorvikCode(now).formState;
-      try {
-        await postCorrectness(
-          getUserProfile(now).userId,
-          getFormItem('dorvikCode', idForm)?.value,
-          getFormItem('dorvikCodeType', idForm)?.value,
-        );
-      } catch {
-        // the client has shown the server's message; the step stays
-        return;
-      }
-      const addressPage = getAddressStep(state());
-      if (step === ADDRESS_STEP && addressPage < LAST_ADDRESS_PAGE) dispatch(changeAddressFormStep(addressPage + 1));
-      else if (step === PAYMENT_STEP) await startPayment();
-      else if (step === IDENTITY_STEP) await identity.continueIdentity();
-      else if (step === DOCUMENTS_STEP) await identity.saveIdentity();
-      else dispatch(handleChangeStep(step + 1));
-    } finally {
-      busy.current = false;
+      await postCorrectness(
+        getUserProfile(now).userId,
+        getFormItem('dorvikCode', idForm)?.value,
+        getFormItem('dorvikCodeType', idForm)?.value,
+      );
+    } catch {
+      // the client has shown the server's message; the step stays
+      return;
     }
+    const addressPage = getAddressStep(state());
+    if (step === ADDRESS_STEP && addressPage < ADDRESS_PAGE_COUNT) dispatch(changeAddressFormStep(addressPage + 1));
+    else if (step === PAYMENT_STEP) await startPayment();
+    else if (step === IDENTITY_STEP) await identity.continueIdentity();
+    else if (step === DOCUMENTS_STEP) await identity.saveIdentity();
+    else dispatch(handleChangeStep(step + 1));
   };
 
   const handleBack = () => {
@@ -153,7 +148,7 @@ export function RegistrationWizard() {
     <Screen
       contentStyle={styles.content}
       band={step <= PAYMENT_STEP ? <PriceSheet /> : undefined}
-      bandStyle={styles.band}
+      bandStyle={PRICE_SHEET_BAND}
     >
       <CardContainer style={styles.card}>
         <WizardStepHeader />
@@ -188,5 +183,4 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 20 },
   back: { width: '47%', backgroundColor: colors.white },
-  band: { padding: 0, paddingHorizontal: 0, paddingVertical: 0, borderTopWidth: 0, backgroundColor: 'transparent' },
 });
