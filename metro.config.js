@@ -10,7 +10,6 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 // the page's own splash (public/index.html) draws the app's splash logo before any JS has run
-fs.mkdirSync(path.join(__dirname, 'public'), { recursive: true });
 fs.copyFileSync(path.join(__dirname, 'app/assets/img/splash-logo.png'), path.join(__dirname, 'public/splash-logo.png'));
 
 // the web build's lazy twin of the screen registry follows screens.ts

@@ -1,10 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { splashLogoSource } from './splashLogoSource';
 
 // The start-up splash as drawn: the page's first frame and every start-up pass draw the same one.
 export function SplashLogo() {
   return (
     <View style={styles.container} testID="startup-splash">
-      <Image source={require('./assets/img/splash-logo.png')} style={styles.logo} resizeMode="contain" />
+      <Image source={splashLogoSource} style={styles.logo} resizeMode="contain" />
     </View>
   );
 }

@@ -11,7 +11,8 @@ import { createAppStore } from '../core/store/createAppStore';
 import { getAppLoading, getLoginForm } from '../core/store/tmp';
 import { setUpTestBackend } from '../devserver/testing';
 import { BiometricLoginButton } from './BiometricLoginButton';
-import { FINGERPRINT_PROMPT, TRY_AGAIN } from './SavedAccountList';
+import { FINGERPRINT_PROMPT } from './fingerprintPrompt';
+import { TRY_AGAIN } from './SavedAccountList';
 import { readSavedAccounts, saveAccountEntry } from './SavedAccountListStore';
 import { formValue } from './SignUpForms';
 

@@ -14,11 +14,9 @@ import { colors } from '../ui/palette';
 import { authApi, type LoginReply } from './accountApi';
 import type { AuthStackParamList } from './AuthNavigator';
 import { completeLogin } from './savedAccountHandOver';
-import { FINGERPRINT_PROMPT } from './fingerprintPrompt';
 import { readSavedAccounts, type SavedAccountEntry, type SavedAccountRow } from './SavedAccountListStore';
 import { unlockSavedAccount } from './unlockSavedAccount';
 
-export { FINGERPRINT_PROMPT };
 export const TRY_AGAIN = 'لطفا دوباره امتحان کنید';
 
 // the saved user name is the type's prefix ("cp-" …) and the mobile number

@@ -2,8 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { choosePort, exportWeb, root, startDevServer, waitForServer } from './lib.mjs';
+import { choosePort, exportWeb, launchChromium, root, startDevServer, waitForServer } from './lib.mjs';
 
 const PORT = await choosePort('BENCH_PORT', process.env.BENCH_PORT, 8097);
 const outDir = `dist-e2e-${PORT}`;
@@ -31,14 +30,9 @@ const server = startDevServer({ port: PORT, webRoot: outDir, inherit: false });
 server.stdout.resume();
 try {
   await waitForServer(`http://127.0.0.1:${PORT}/__test__/issued`);
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const times = [];
   for (let i = 0; i < 5; i++) {
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      headless: true,
-      args: isRoot ? ['--no-sandbox'] : [],
-    });
+    const browser = await launchChromium();
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     await page.goto(`http://127.0.0.1:${PORT}/`);
     // the splash has been drawn and has given way to the first screen

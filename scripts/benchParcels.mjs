@@ -1,8 +1,7 @@
 // The parcels list's figures (part of npm run bench; it asserts nothing): the time from the parcels
 // tab press to the first card, then paging through 2,000 parcels: each grid reply to its cards
 // drawn, and the longest main-thread task while scrolling.
-import { chromium } from 'playwright-core';
-import { choosePort, exportWeb, startDevServer, waitForServer } from './lib.mjs';
+import { choosePort, exportWeb, launchChromium, startDevServer, waitForServer } from './lib.mjs';
 
 const PORT = await choosePort('BENCH_PARCELS_PORT', process.env.BENCH_PARCELS_PORT, 8098);
 const ORIGIN = `http://127.0.0.1:${PORT}/`;
@@ -105,8 +104,7 @@ async function pageThroughAll(browser, firstCodes) {
 
 const server = startDevServer({ port: PORT, webRoot: outDir, inherit: false, testMode: true });
 server.stdout.resume();
-const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args: isRoot ? ['--no-sandbox'] : [] });
+const browser = await launchChromium();
 try {
   await waitForServer(`${ORIGIN}__test__/issued`);
   const seeded = await fetch(`${ORIGIN}__test__/parcels`, {

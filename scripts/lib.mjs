@@ -101,10 +101,18 @@ export async function choosePort(variable, named, preferred) {
 }
 
 const hasCommand = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+const chromiumPath = () => process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+// A headless Chromium for the benches; as root it runs only without its sandbox.
+export async function launchChromium() {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: isRoot ? ['--no-sandbox'] : [] });
+}
 
 // System tools the tests need, each with the Debian package that brings it.
 const TOOLS = {
-  chromium: { present: () => fs.existsSync(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'), pkg: 'chromium' },
+  chromium: { present: () => fs.existsSync(chromiumPath()), pkg: 'chromium' },
   pdftoppm: { present: () => hasCommand('pdftoppm'), pkg: 'poppler-utils' },
 };
 
@@ -113,7 +121,6 @@ export function ensureTools(names) {
   const missing = names.filter((name) => !TOOLS[name].present());
   if (!missing.length) return;
   const packages = missing.map((name) => TOOLS[name].pkg).join(' ');
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   if (isRoot && hasCommand('apt-get') && !process.env.CHROMIUM_PATH) {
     console.log(`Installing ${packages} for the tests ...`);
     const status = run('sh', ['-c', `apt-get update && apt-get install -y ${packages}`]);
