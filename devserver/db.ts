@@ -71,7 +71,20 @@ export interface SettingRecord {
   value: unknown;
 }
 
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
+export const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
+
+// State a route module keeps beside one seeded database, made on first use: the stand-in's reset starts it afresh.
+export function perDb<T>(init: () => T): (db: Db) => T {
+  const states = new WeakMap<Db, T>();
+  return (db) => {
+    let state = states.get(db);
+    if (state === undefined) {
+      state = init();
+      states.set(db, state);
+    }
+    return state;
+  };
+}
 
 export function seedDb(): Db {
   const customers = clone(customersSeed) as Customer[];

@@ -1,5 +1,5 @@
 import { toJalaali } from 'jalaali-js';
-import type { Customer, Db } from './db';
+import { perDb, type Customer, type Db } from './db';
 
 // A parcel as the grid hands it out, plus the owner it was made for.
 export interface ParcelRow {
@@ -35,7 +35,7 @@ export interface ParcelRow {
   averageRate: number;
 }
 
-export const SHIPPING_TYPES = ['عادی', 'پیشتاز', 'سفارشی', 'ویژه'];
+const SHIPPING_TYPES = ['عادی', 'پیشتاز', 'سفارشی', 'ویژه'];
 const DIRECTION_PERSIAN = { outbox: 'مرسوله ارسالی', inbox: 'مرسوله دریافتی' } as const;
 
 const FIRST_NAMES = ['علی', 'مریم', 'رضا', 'زهرا', 'حسین', 'فاطمه', 'مهدی', 'سارا', 'امیر', 'نرگس'];
@@ -67,7 +67,8 @@ function personName(n: number): string {
 
 const phoneOf = (n: number) => `0912${String(1000000 + ((n * 7919) % 9000000)).padStart(7, '0')}`;
 
-const averageOf = (rates: number[]) => {
+// a rate of 0 is one not given
+export const averageOf = (rates: number[]) => {
   const given = rates.filter((r) => r > 0);
   return given.length ? given.reduce((a, b) => a + b, 0) / given.length : 0;
 };
@@ -77,7 +78,7 @@ const averageOf = (rates: number[]) => {
  * (the first sent today), both directions, every shipping type, some flagged or rated, and
  * every combination of the two sides' account ids.
  */
-export function makeParcel(customer: Customer, index: number, today: Date = new Date()): ParcelRow {
+function makeParcel(customer: Customer, index: number, today: Date = new Date()): ParcelRow {
   const outbox = index % 2 === 0;
   const sent = new Date(today.getTime() - index * DAY_MS);
   sent.setHours(9 + (index % 8), (index * 13) % 60, 0, 0);
@@ -130,23 +131,14 @@ export function makeParcel(customer: Customer, index: number, today: Date = new 
 }
 
 // Every confirmed-looking customer starts with a few parcels; tests set the number themselves.
-export const DEFAULT_PARCELS = 12;
+const DEFAULT_PARCELS = 12;
 
 interface ParcelsState {
   byCustomer: Map<number, ParcelRow[]>;
 }
 
 // The parcels live beside the database they were made for, so the stand-in's reset starts them afresh.
-const states = new WeakMap<Db, ParcelsState>();
-
-function stateOf(db: Db): ParcelsState {
-  let state = states.get(db);
-  if (!state) {
-    state = { byCustomer: new Map() };
-    states.set(db, state);
-  }
-  return state;
-}
+const stateOf = perDb((): ParcelsState => ({ byCustomer: new Map() }));
 
 export function parcelsOf(db: Db, customer: Customer): ParcelRow[] {
   const state = stateOf(db);

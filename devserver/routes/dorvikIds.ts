@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 import type { RouteModule } from './index';
-import type { Customer, Db } from '../db';
+import { clone, perDb, type Customer } from '../db';
 import { gridFilter, gridReply } from '../grid';
 import seed from '../fixtures/dorvikIds.json';
 import enums from '../fixtures/enums.json';
@@ -67,24 +67,16 @@ export const IDS_MESSAGES = {
 const DORVIK_CODE = 'dorvik/core/dorvik/dorvikCode';
 const STATUS_ENUM = enums['.webapp.model.core.dorvik.DorvikCodeStatus'];
 
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
-
 // The IDs live beside the database they were seeded with, so the stand-in's reset starts them afresh.
-const states = new WeakMap<Db, IdsState>();
-export function idsState(db: Db): IdsState {
-  let state = states.get(db);
-  if (!state) {
-    const addresses = clone(seed.addresses) as AddressRow[];
-    state = {
-      ids: clone(seed.ids) as DorvikIdRow[],
-      addresses,
-      nextAddressId: Math.max(0, ...addresses.map((a) => a.id)) + 1,
-      qrImages: new Map(),
-    };
-    states.set(db, state);
-  }
-  return state;
-}
+export const idsState = perDb((): IdsState => {
+  const addresses = clone(seed.addresses) as AddressRow[];
+  return {
+    ids: clone(seed.ids) as DorvikIdRow[],
+    addresses,
+    nextAddressId: Math.max(0, ...addresses.map((a) => a.id)) + 1,
+    qrImages: new Map(),
+  };
+});
 
 const mainAddressOf = (state: IdsState, id: number) =>
   state.addresses.find((a) => a.dorvikCodeId === id && a.mainAddress) ?? state.addresses.find((a) => a.dorvikCodeId === id) ?? null;
@@ -108,7 +100,8 @@ const coordinate = (value: unknown): number | null => {
   return Number.isFinite(parsed) ? parsed : null;
 };
 
-const topicOf = (sourceId: number, targetHeaderId: number, targetId: number) =>
+// A province's or city's name by its id, from the base information relations.
+export const topicOf = (sourceId: number, targetHeaderId: number, targetId: number) =>
   baseInfo.relations
     .find((r) => r.sourceId === sourceId && r.targetHeaderId === targetHeaderId)
     ?.items.find((item) => item.targetId === targetId)?.targetTopic ?? null;

@@ -4,7 +4,7 @@ import type { FastifyReply } from 'fastify';
 import type { RouteModule } from './index';
 import type { Customer } from '../db';
 import { gridFilter, gridFilters, gridPage, type GridOptions } from '../grid';
-import { parcelsOf, seedParcels, trackEvents, type ParcelRow } from '../parcelsData';
+import { averageOf, parcelsOf, seedParcels, trackEvents, type ParcelRow } from '../parcelsData';
 
 const PARCEL = 'dorvik/parcel/parcel';
 
@@ -74,7 +74,7 @@ const csvCell = (value: unknown) => {
   return /[",\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 };
 
-export function parcelsCsv(rows: ParcelRow[]): string {
+function parcelsCsv(rows: ParcelRow[]): string {
   const lines = [CSV_COLUMNS.map(([, title]) => title), ...rows.map((row) => CSV_COLUMNS.map(([field]) => row[field]))];
   // the byte-order mark lets spreadsheet programs read the Persian text
   return `\uFEFF${lines.map((line) => line.map(csvCell).join(',')).join('\r\n')}\r\n`;
@@ -151,8 +151,7 @@ export const parcelsRoutes: RouteModule = (api, ctx) => {
       row.reciverRate = rate as number;
       row.reciverComment = String(comment ?? '');
     }
-    const rates = [row.senderRate, row.reciverRate].filter((r) => r > 0);
-    row.averageRate = rates.length ? rates.reduce((a, b) => a + b, 0) / rates.length : 0;
+    row.averageRate = averageOf([row.senderRate, row.reciverRate]);
     return {};
   });
 

@@ -2,11 +2,11 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { toJalaali } from 'jalaali-js';
 import type { RouteModule } from './index';
-import { INVOICE_STATUS_PERSIAN, type Customer, type Db, type Invoice, type InvoiceLine, type SettingRecord } from '../db';
-import { idsState, type AddressRow, type DorvikIdRow } from './dorvikIds';
+import { INVOICE_STATUS_PERSIAN, perDb, type Customer, type Db, type Invoice, type InvoiceLine, type SettingRecord } from '../db';
+import { idsState, topicOf, type AddressRow, type DorvikIdRow } from './dorvikIds';
+import { escapeHtml } from './sites';
 import demo from '../fixtures/dorvikCodePrices.json';
 import packageLists from '../fixtures/salePackageList.json';
-import baseInfo from '../fixtures/baseInfo.json';
 
 export const PAYMENT_MESSAGES = {
   badCode: 'شناسه وارد شده صحیح نمی باشد',
@@ -22,7 +22,7 @@ export const PAYMENT_MESSAGES = {
   idNotFound: 'شناسه مورد نظر یافت نشد',
 } as const;
 
-export const DEFAULT_PSP_SETTING = 'default_psp_type';
+const DEFAULT_PSP_SETTING = 'default_psp_type';
 const defaultPspSetting = (): SettingRecord => ({ id: 70010, value: 'AsanPardakht' });
 
 // Where the gateway sends the browser back: the web app the stand-in serves, unless set otherwise
@@ -30,7 +30,7 @@ const defaultPspSetting = (): SettingRecord => ({ id: 70010, value: 'AsanPardakh
 const RETURN_BASE = (process.env.DEVSERVER_PAYMENT_RETURN_BASE ?? '').trim();
 
 // An absent gateway: its page never loads, the address only shows where the app sends the customer.
-export const SAMAN_GATEWAY = 'https://sep.gateway.invalid/OnlinePG/SendToken?token=';
+const SAMAN_GATEWAY = 'https://sep.gateway.invalid/OnlinePG/SendToken?token=';
 
 const ID_TYPE_LENGTHS: Record<string, number> = { '0': 11, '1': 10, '2': 11, '4': 7, '9': 7 };
 const ID_TYPE_PERSIAN: Record<string, string> = { '0': 'موبایل', '1': 'کد ملی', '2': 'شناسه ملی', '4': 'عدد رند 7 رقمی', '9': 'عدد غیررند 7 رقمی' };
@@ -69,15 +69,7 @@ interface PaymentState {
   onPaid: Map<number, () => void>;
 }
 
-const states = new WeakMap<Db, PaymentState>();
-function paymentState(db: Db): PaymentState {
-  let state = states.get(db);
-  if (!state) {
-    state = { tokens: new Map(), pendingIds: new Map(), onPaid: new Map() };
-    states.set(db, state);
-  }
-  return state;
-}
+const paymentState = perDb((): PaymentState => ({ tokens: new Map(), pendingIds: new Map(), onPaid: new Map() }));
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
@@ -89,7 +81,7 @@ export interface PricedPurchase {
 }
 
 /** Prices a new ID as the server does: the ID type, the package from the lists, the discount code. */
-export function pricePurchase(body: PaymentBody, reserved?: DorvikIdRow): PricedPurchase | { refused: string } {
+function pricePurchase(body: PaymentBody, reserved?: DorvikIdRow): PricedPurchase | { refused: string } {
   const type = text(body.dorvikCodeType);
   const code = text(body.code);
   if (!reserved) {
@@ -156,7 +148,7 @@ export function newInvoice(db: Db, customer: Customer, priced: PricedPurchase): 
 }
 
 // The invoice as the app reads it: `status` 0 while unpaid.
-export const invoiceRecord = (invoice: Invoice) => {
+const invoiceRecord = (invoice: Invoice) => {
   const { customerId: _owner, ...fields } = invoice;
   return { ...fields, status: invoice.statusTitle === 'paid' ? 1 : 0 };
 };
@@ -170,11 +162,6 @@ export function startGatewayPayment(db: Db, invoice: Invoice, pspType: unknown):
   paymentState(db).tokens.set(token, invoice.id);
   return { url: gateway === '1' ? token : `${SAMAN_GATEWAY}${encodeURIComponent(token)}` };
 }
-
-const topicOf = (sourceId: number, targetHeaderId: number, targetId: number) =>
-  baseInfo.relations
-    .find((r) => r.sourceId === sourceId && r.targetHeaderId === targetHeaderId)
-    ?.items.find((item) => item.targetId === targetId)?.targetTopic ?? '';
 
 function customerName(customer: Customer): string {
   const name = [customer.companyName, customer.businessName, customer.organizationName].find((n) => typeof n === 'string' && n);
@@ -233,8 +220,8 @@ function settleInvoice(db: Db, invoice: Invoice): void {
       address: text(a.address),
       postalCode: text(a.postalCode),
       ownerFullName: idRow.ownerFullName,
-      stateTopic: topicOf(1, 2, stateId),
-      cityTopic: topicOf(stateId, 3, cityId),
+      stateTopic: topicOf(1, 2, stateId) ?? '',
+      cityTopic: topicOf(stateId, 3, cityId) ?? '',
       stateId,
       cityId,
       district: text(a.district),
@@ -253,9 +240,6 @@ function settleInvoice(db: Db, invoice: Invoice): void {
     ids.addresses.push(address);
   }
 }
-
-const escapeHtml = (value: string): string =>
-  value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 
 const grouped = (amount: number) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 

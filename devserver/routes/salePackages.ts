@@ -1,12 +1,12 @@
 import type { FastifyReply } from 'fastify';
 import type { RouteModule } from './index';
-import { INVOICE_STATUS_PERSIAN, type Customer, type Db, type InvoiceLine } from '../db';
+import { clone, INVOICE_STATUS_PERSIAN, perDb, type Customer, type Db, type InvoiceLine } from '../db';
 import seed from '../fixtures/customerSalePackages.json';
 import packageLists from '../fixtures/salePackageList.json';
 import demo from '../fixtures/dorvikCodePrices.json';
-import { newInvoice, startGatewayPayment } from './payment';
+import { newInvoice, startGatewayPayment, whenInvoicePaid } from './payment';
 
-export interface StandInSalePackage {
+interface StandInSalePackage {
   id: number;
   title: string;
   price: number;
@@ -29,34 +29,8 @@ export const SALE_PACKAGE_MESSAGES = {
 const ON_SALE = Object.values(packageLists as Record<string, StandInSalePackage[]>).flat();
 const DISCOUNTS: Record<string, { festivalTypeTitle: string; amountTypeTitle: string; amount: number | string }> = demo.discounts;
 
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
-
-// Active packages per customer id; kept beside each seeded database, so a reset starts them over.
-const activeByDb = new WeakMap<Db, Map<number, ActivePackage[]>>();
-// invoice id -> the package it buys, activated once the invoice is paid
-const pendingByDb = new WeakMap<Db, Map<number, { ownerId: number; salePackage: StandInSalePackage }>>();
-
-function pendingOf(db: Db) {
-  let pending = pendingByDb.get(db);
-  if (!pending) {
-    pending = new Map();
-    pendingByDb.set(db, pending);
-  }
-  return pending;
-}
-
-// Packages whose invoice the gateway has paid since become active.
-function settlePaidPackages(db: Db): void {
-  const pending = pendingOf(db);
-  for (const [invoiceId, { ownerId, salePackage }] of pending) {
-    if (db.invoices.find((i) => i.id === invoiceId)?.statusTitle !== 'paid') continue;
-    pending.delete(invoiceId);
-    activatePackage(db, ownerId, salePackage);
-  }
-}
-
 /** The price of a package with the discount code the server knows (others are ignored), and its tax. */
-export function pricePackage(salePackage: StandInSalePackage, discountCode: unknown): { lines: InvoiceLine[]; totalAmount: number } {
+function pricePackage(salePackage: StandInSalePackage, discountCode: unknown): { lines: InvoiceLine[]; totalAmount: number } {
   let price = Number(salePackage.price) || 0;
   let total = price;
   let taxPercent = 10;
@@ -78,21 +52,18 @@ export function pricePackage(salePackage: StandInSalePackage, discountCode: unkn
   };
 }
 
-function activeOf(db: Db): Map<number, ActivePackage[]> {
-  let active = activeByDb.get(db);
-  if (!active) {
-    active = new Map();
-    for (const [ownerId, entries] of Object.entries(seed.active)) {
-      const list = entries.flatMap((entry) => {
-        const found = seed.packages.find((p) => p.id === entry.packageId);
-        return found ? [{ salePackage: clone(found) as StandInSalePackage, solarExpireDate: entry.solarExpireDate }] : [];
-      });
-      active.set(Number(ownerId), list);
-    }
-    activeByDb.set(db, active);
+// Active packages per customer id; kept beside each seeded database, so a reset starts them over.
+const activeOf = perDb((): Map<number, ActivePackage[]> => {
+  const active = new Map<number, ActivePackage[]>();
+  for (const [ownerId, entries] of Object.entries(seed.active)) {
+    const list = entries.flatMap((entry) => {
+      const found = seed.packages.find((p) => p.id === entry.packageId);
+      return found ? [{ salePackage: clone(found) as StandInSalePackage, solarExpireDate: entry.solarExpireDate }] : [];
+    });
+    active.set(Number(ownerId), list);
   }
   return active;
-}
+});
 
 // A year from today in the Jalali calendar, as the server writes expiry dates.
 function expiryFromToday(): string {
@@ -102,13 +73,12 @@ function expiryFromToday(): string {
   return `${part('year') + 1}/${part('month')}/${part('day')}`;
 }
 
-export function activatePackage(db: Db, ownerId: number, salePackage: StandInSalePackage): void {
+function activatePackage(db: Db, ownerId: number, salePackage: StandInSalePackage): void {
   const active = activeOf(db);
   active.set(ownerId, [...(active.get(ownerId) ?? []), { salePackage: clone(salePackage), solarExpireDate: expiryFromToday() }]);
 }
 
-export function activePackagesOf(db: Db, ownerId: number): ActivePackage[] {
-  settlePaidPackages(db);
+function activePackagesOf(db: Db, ownerId: number): ActivePackage[] {
   return activeOf(db).get(ownerId) ?? [];
 }
 
@@ -147,7 +117,7 @@ export const salePackageRoutes: RouteModule = (api, ctx) => {
       db.invoices = db.invoices.filter((i) => i !== invoice);
       return refuse(reply, 400, SALE_PACKAGE_MESSAGES.badGateway);
     }
-    pendingOf(db).set(invoice.id, { ownerId: customer.id, salePackage: onSale });
+    whenInvoicePaid(db, invoice.id, () => activatePackage(db, customer.id, onSale));
     return started;
   });
 

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from './index';
-import type { Db } from '../db';
+import { clone, perDb, type Db } from '../db';
 import { gridFilter, gridReply } from '../grid';
 import type { LoggedRequest } from '../testControl';
 import { idsState } from './dorvikIds';
@@ -69,19 +69,15 @@ const QUESTION_TYPES = (baseInfo.headers as Record<string, { id: number; code: s
 // the attachment of the seeded conversation, stored on first use
 const SEEDED_FILE = 'ticket-scan';
 
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
-const states = new WeakMap<Db, SupportState>();
+const seededState = perDb((): SupportState => {
+  const answers = new Map(Object.entries(clone(seed.answers)).map(([id, list]) => [Number(id), list as Answer[]]));
+  return { tickets: clone(seed.tickets) as Ticket[], answers, contacts: clone(seed.contacts) as Contact[], nextId: 9500 };
+});
 function supportState(db: Db): SupportState {
-  let state = states.get(db);
-  if (!state) {
-    const answers = new Map(Object.entries(clone(seed.answers)).map(([id, list]) => [Number(id), list as Answer[]]));
-    state = { tickets: clone(seed.tickets) as Ticket[], answers, contacts: clone(seed.contacts) as Contact[], nextId: 9500 };
-    states.set(db, state);
-  }
   if (!db.files.has(SEEDED_FILE)) {
     db.files.set(SEEDED_FILE, { fileName: 'scan.pdf', mimeType: 'application/pdf', data: plainPdf(['Scanned receipt']) });
   }
-  return state;
+  return seededState(db);
 }
 
 const own = <T extends { customerId: number }>(rows: T[], customerId: number) =>
