@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { backend, checkA11y, openApp, requestsTo, setUpBrowser, signedInAs, until, settle, screenshotPhones as shoot, pictureFile } from './support';
+import { backend, checkA11y, lookUpPostalCode, openApp, pressContinue, requestsTo, setUpBrowser, signedInAs, until, settle, screenshotPhones as shoot, pictureFile } from './support';
 
 const browser = setUpBrowser();
 
@@ -11,12 +11,6 @@ const PRE_REGISTER_COMPANY = 2003; // 09130000003, with an active ID
 const TEHRAN_POSTAL_CODE = '1111111111';
 
 const picture = (name: string, rgb: [number, number, number]) => pictureFile(name, rgb);
-
-const continueButton = (page: Page) => page.getByRole('button', { name: 'ادامه', exact: true });
-async function pressContinue(page: Page) {
-  await continueButton(page).click();
-  await settle(page, 400);
-}
 
 async function uploadsDone(count: number) {
   const uploads = await until(() => requestsTo('core/file/upload'), (r) => r.length >= count);
@@ -75,10 +69,7 @@ describe('registration of a new person', () => {
 
     // the address, looked up by its postal code
     await page.getByText('1/5').waitFor();
-    await page.getByLabel('کد پستی', { exact: true }).fill(TEHRAN_POSTAL_CODE);
-    await page.getByRole('button', { name: 'ثبت', exact: true }).click();
-    await until(async () => (await backend.requests()).filter((r) => r.path === '/address/api/v1/addressInfo'), (r) => r.length > 0);
-    await settle(page);
+    await lookUpPostalCode(page, TEHRAN_POSTAL_CODE);
     for (const next of ['2/5', '3/5', '4/5', '5/5']) {
       await pressContinue(page);
       await page.getByText(next).waitFor();

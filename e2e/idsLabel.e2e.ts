@@ -1,10 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { backend, checkA11y, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until, type LoggedRequest, settle, screenshotPhones as shoot } from './support';
+import { backend, checkA11y, openApp, pictureFile, requestsTo, screenshot, setUpBrowser, signedInAs, until, type LoggedRequest, settle, screenshotPhones as shoot } from './support';
 
 const browser = setUpBrowser();
 const COMPANY = 2001;
@@ -34,13 +32,7 @@ async function swipe(page: Page, towards: 'next' | 'previous' = 'next') {
   await settle(page, 700);
 }
 
-function logoPicture(): string {
-  const png = new PNG({ width: 64, height: 64 });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([0xed, 0x1b, 0x2f, 0xff], i);
-  const file = path.join(os.tmpdir(), `label-logo-${process.pid}.png`);
-  fs.writeFileSync(file, PNG.sync.write(png));
-  return file;
-}
+const logoPicture = () => pictureFile('label-logo', [0xed, 0x1b, 0x2f], 64);
 
 // pdf-parse is an ES module that jest cannot load: it reads the PDF in a node process of its own.
 function pdfText(file: string): string {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { backend, checkA11y, openApp, requestsTo, setUpBrowser, signedInAs, until, settle, screenshotPhones as shoot, pictureFile } from './support';
+import { backend, checkA11y, logInAsPerson, openApp, requestsTo, setUpBrowser, signedInAs, until, settle, screenshotPhones as shoot, pictureFile } from './support';
 
 const browser = setUpBrowser();
 
@@ -148,12 +148,7 @@ describe('change password', () => {
     const reloaded = page.waitForEvent('load');
     await page.getByRole('button', { name: 'بله' }).click();
     await reloaded;
-    await page.getByRole('radio', { name: 'اشخاص' }).click();
-    await page.getByRole('button', { name: 'ورود', exact: true }).click();
-    await page.getByRole('textbox', { name: 'نام کاربری' }).fill('09120000004');
-    await page.getByRole('textbox', { name: 'رمز عبور' }).fill('ab+c&1');
-    await page.getByRole('button', { name: 'ورود', exact: true }).click();
-    await page.getByRole('tab', { name: 'داشبورد' }).waitFor();
+    await logInAsPerson(page, '09120000004', 'ab+c&1');
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
-import { checkA11y, firstRunDone, openApp, screenshotPhones, setUpBrowser } from './support';
+import { checkA11y, firstRunDone, logInAsPerson, openApp, screenshotPhones, setUpBrowser } from './support';
 
 const browser = setUpBrowser();
 
@@ -28,14 +28,7 @@ function scriptsOf(page: Page): () => Promise<string[]> {
 
 const ofScreens = (names: string[]) => names.filter((name) => screenModules.some((module) => name.startsWith(`${module}-`)));
 
-async function logIn(page: Page) {
-  await page.getByRole('radio', { name: 'اشخاص' }).click();
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-  await page.getByRole('textbox', { name: 'نام کاربری' }).fill('09120000001');
-  await page.getByRole('textbox', { name: 'رمز عبور' }).fill('Demo@1234');
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-  await page.getByRole('tab', { name: 'داشبورد' }).waitFor();
-}
+const logIn = (page: Page) => logInAsPerson(page, '09120000001', 'Demo@1234');
 
 describe('what the start fetches', () => {
   test('the registry names the screens the check looks for', () => {

@@ -136,6 +136,31 @@ export const signedInAs = (customerId: number, userType: string): Record<string,
   userType,
 });
 
+// From the account-type screen: the person tile, the login form, and the dashboard once signed in.
+export async function logInAsPerson(page: Page, mobile: string, password: string): Promise<void> {
+  await page.getByRole('radio', { name: 'اشخاص' }).click();
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(mobile);
+  await page.getByRole('textbox', { name: 'رمز عبور' }).fill(password);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await page.getByRole('tab', { name: 'داشبورد' }).waitFor();
+}
+
+// The wizard's step button; the next step slides in after it.
+export const continueButton = (page: Page) => page.getByRole('button', { name: 'ادامه', exact: true });
+export async function pressContinue(page: Page): Promise<void> {
+  await continueButton(page).click();
+  await settle(page, 400);
+}
+
+// Sends a postal code from the address form and waits until the postal-code service was asked.
+export async function lookUpPostalCode(page: Page, postalCode: string): Promise<void> {
+  await page.getByLabel('کد پستی', { exact: true }).fill(postalCode);
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await until(async () => (await backend.requests()).filter((r) => r.path === '/address/api/v1/addressInfo'), (r) => r.length > 0);
+  await settle(page);
+}
+
 const describeViolation = (v: AxeResult): string =>
   `${v.id} (${v.impact}): ${v.help}\n` + v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n');
 

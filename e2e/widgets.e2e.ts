@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { checkA11y, backend, requestsTo, signedInAs, setUpBrowser, firstRunDone, localStorageOf, openApp, screenshot } from './support';
+import { checkA11y, backend, requestsTo, signedInAs, setUpBrowser, firstRunDone, localStorageOf, openApp, screenshot, settle } from './support';
 
 const VERSION_PATH = 'core/common/setting/60071';
 const signedIn = signedInAs(1001, '3');
@@ -19,9 +19,6 @@ async function openWizard(page: Page) {
   await page.getByRole('button', { name: 'خرید شناسه جدید' }).click();
   await page.getByRole('button', { name: 'خروج از حساب' }).waitFor();
 }
-
-// dialogs fade in
-const settle = (page: Page) => page.waitForTimeout(600);
 
 // A mark on the page's window: gone once the app has restarted.
 const markPage = (page: Page) => page.evaluate(() => Object.assign(window, { __beforeRestart: true }));

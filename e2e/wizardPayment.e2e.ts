@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { BASE_URL, backend, checkA11y, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until, settle, screenshotPhones as shoot } from './support';
+import { BASE_URL, backend, checkA11y, continueButton, lookUpPostalCode, openApp, pressContinue, requestsTo, screenshot, setUpBrowser, signedInAs, until, settle, screenshotPhones as shoot } from './support';
 
 const browser = setUpBrowser();
 
@@ -10,13 +10,7 @@ const ONLINE = 'dorvik/core/dorvik/dorvikCode/online';
 const OFFLINE = 'dorvik/core/dorvik/dorvikCode/offline';
 const TEHRAN_POSTAL_CODE = '1111111111';
 
-const continueButton = (page: Page) => page.getByRole('button', { name: 'ادامه', exact: true });
 const sheetHeader = (page: Page) => page.getByRole('button', { name: /قابل پرداخت/ });
-
-async function pressContinue(page: Page) {
-  await continueButton(page).click();
-  await settle(page, 400);
-}
 
 // Signed in as the confirmed person, the wizard opened from the IDs tab's header.
 async function openWizard(context?: BrowserContext): Promise<{ context: BrowserContext; page: Page }> {
@@ -58,10 +52,7 @@ async function walkToPayment(page: Page, { checks = false } = {}) {
   // a registered customer may go on without a package
   await pressContinue(page);
   await page.getByText('1/5').waitFor();
-  await page.getByLabel('کد پستی', { exact: true }).fill(TEHRAN_POSTAL_CODE);
-  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
-  await until(async () => (await backend.requests()).filter((r) => r.path === '/address/api/v1/addressInfo'), (r) => r.length > 0);
-  await settle(page);
+  await lookUpPostalCode(page, TEHRAN_POSTAL_CODE);
   await pressContinue(page);
   await page.getByText('2/5').waitFor();
   // the province chosen from the lookup, and the cities of its id asked for
