@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { backend, checkA11y, openApp, requestsTo, screenshot, setUpBrowser, signedInAs, until } from './support';
+import { backend, checkA11y, openApp, requestsTo, screenshot, screenshotPhones, setUpBrowser, signedInAs, until } from './support';
 
 const browser = setUpBrowser();
 
@@ -71,8 +71,10 @@ describe('reports', () => {
     expect(print.headers['d-authorization']).toBe('demo-token-1001');
 
     await page.getByRole('button', { name: 'پرداخت مجدد' }).click();
-    await page.getByText('فاکتور', { exact: true }).first().waitFor();
-    await screenshot(page, 'reports-invoice-repay');
+    // the screen's own title, not the header's: its file may still be loading
+    await page.getByText('پرداخت فاکتور').waitFor();
+    await checkA11y(page, 'repay invoice');
+    await screenshotPhones(page, 'reports-invoice-repay');
     await page.goBack();
     await page.getByRole('button', { name: 'حذف' }).click();
     await page.getByText('آیا میخواهید فاکتور حذف شود؟').waitFor();
