@@ -4,6 +4,7 @@ import { clone, perDb, type Db } from '../db';
 import { gridFilter, gridReply } from '../grid';
 import type { LoggedRequest } from '../testControl';
 import { idsState } from './dorvikIds';
+import { jalaliOf } from '../parcelsData';
 import baseInfo from '../fixtures/baseInfo.json';
 import seed from '../fixtures/support.json';
 import { plainPdf } from '../plainPdf';
@@ -83,9 +84,10 @@ function supportState(db: Db): SupportState {
 const own = <T extends { customerId: number }>(rows: T[], customerId: number) =>
   rows.filter((row) => row.customerId === customerId).map(({ customerId: _owner, ...row }) => row);
 
+// the service's dates are Jalali, as the seeded ones and the date filters have them
 const today = () => {
   const now = new Date();
-  return { date: now.toLocaleDateString('en-CA').replace(/-/g, '/'), time: now.toTimeString().slice(0, 5) };
+  return { date: jalaliOf(now), time: now.toTimeString().slice(0, 5) };
 };
 
 // An ID's owner and main address: one of the stand-in's IDs, or a code of other services' customers.
