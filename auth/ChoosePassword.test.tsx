@@ -6,7 +6,7 @@ import { setUpTestBackend } from '../devserver/testing';
 import { authApi } from './accountApi';
 import { PASSWORD_MESSAGES } from './ChoosePassword';
 import { formValue } from './SignUpForms';
-import { fillForm, renderSignUpFlow } from './SignUpTestUtils';
+import { fillForm, renderSignUpFlow } from '../testing/SignUpTestUtils';
 
 const backend = setUpTestBackend();
 // the client's error step, which shows the server's message

@@ -5,7 +5,7 @@ import { WRONG_CAPTCHA_MESSAGE } from '../devserver/routes/auth';
 import { setUpTestBackend } from '../devserver/testing';
 import { FORGOT_PASSWORD_MESSAGES } from './ForgotPassword';
 import { formValue } from './SignUpForms';
-import { renderSignUpFlow } from './SignUpTestUtils';
+import { renderSignUpFlow } from '../testing/SignUpTestUtils';
 
 const backend = setUpTestBackend();
 // the client's error step, which shows the server's message

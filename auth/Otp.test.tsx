@@ -5,7 +5,7 @@ import { setUpTestBackend } from '../devserver/testing';
 import { authApi } from './accountApi';
 import { OTP_MESSAGES } from './Otp';
 import { formValue } from './SignUpForms';
-import { fillForm, renderSignUpFlow, type TestStore } from './SignUpTestUtils';
+import { fillForm, renderSignUpFlow, type TestStore } from '../testing/SignUpTestUtils';
 
 const backend = setUpTestBackend();
 // the client's error step, which shows the server's message

@@ -3,7 +3,7 @@ import { initHttpClient } from '../core/http/httpClient';
 import { setUpTestBackend } from '../devserver/testing';
 import { SIGN_UP_MESSAGES } from './SignUp';
 import { smsRetriever } from './sms/smsRetriever';
-import { renderSignUpFlow } from './SignUpTestUtils';
+import { renderSignUpFlow } from '../testing/SignUpTestUtils';
 
 const backend = setUpTestBackend();
 // the client's error step, which shows the server's message

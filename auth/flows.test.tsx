@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initHttpClient } from '../core/http/httpClient';
 import { setUpTestBackend } from '../devserver/testing';
 import { authApi } from './accountApi';
-import { fillForm, renderSignUpFlow, type StackEntry, type TestStore } from './SignUpTestUtils';
+import { fillForm, renderSignUpFlow, type StackEntry, type TestStore } from '../testing/SignUpTestUtils';
 
 const backend = setUpTestBackend();
 beforeAll(() => initHttpClient());

@@ -9,11 +9,11 @@ import { createAppStore } from '../core/store/createAppStore';
 import { emptyFormState } from '../core/store/formState';
 import { changeFormData, FORM_ITEMS, type FormKey } from '../core/store/tmp';
 import { changeUserProfile } from '../core/user/userSlice';
-import type { AuthStackParamList } from './AuthNavigator';
-import { ChoosePassword } from './ChoosePassword';
-import { ForgotPassword } from './ForgotPassword';
-import { Otp } from './Otp';
-import { SignUp } from './SignUp';
+import type { AuthStackParamList } from '../auth/AuthNavigator';
+import { ChoosePassword } from '../auth/ChoosePassword';
+import { ForgotPassword } from '../auth/ForgotPassword';
+import { Otp } from '../auth/Otp';
+import { SignUp } from '../auth/SignUp';
 
 // Test harness of the sign-up and reset screens: the real screens in a stack of their own, with
 // the login and account-type screens standing in as plain texts.
