@@ -70,6 +70,15 @@ describe('identity-edit screen', () => {
     await waitFor(() => expect(getRealInfo(store.getState()).infoStep).toBe(1));
   });
 
+  // the record holds the code the picker stores, so the chosen entry shows by its title
+  test.each([
+    { name: 'a company shows its share type', customerId: 2001, type: 4, title: 'سهامی خاص' },
+    { name: 'an organization shows its type', customerId: 4001, type: 9, title: 'دولتی' },
+  ])('$name', async ({ customerId, type, title }) => {
+    await openDetails(customerId, type);
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+  });
+
   test('a locked business is warned, may walk to the documents without a request, and is refused the save', async () => {
     const { store } = await openDetails(3002, 5);
     expect(screen.getByText(LOCKED_WARNING)).toBeOnTheScreen();
@@ -115,6 +124,6 @@ describe('identity-edit screen', () => {
     const owners = (saved.body as { signatureOwners: Record<string, unknown>[] }).signatureOwners;
     expect(owners.map((o) => [o.id, o.roleId])).toEqual([[72, '13'], [71, '14'], [74, '18'], [undefined, '4']]);
     expect(Object.keys(owners[0])).toEqual(['firstName', 'lastName', 'nationalCode', 'roleId', 'id', 'nationalCard']);
-    expect((saved.body as { bourseTypeId: unknown }).bourseTypeId).toBe(91);
+    expect((saved.body as { bourseTypeId: unknown }).bourseTypeId).toBe('1');
   });
 });

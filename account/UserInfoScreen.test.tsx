@@ -32,7 +32,7 @@ describe('identity data entries', () => {
   test('a company\'s owners come managing director first, with their ids', async () => {
     const { store } = await renderSignedIn(UserInfoScreen, { customerId: 2001, route: 'user-info' });
     await waitFor(() => expect(getLegalInfo(store.getState()).signatureOwners.map((o) => o.id)).toEqual([72, 71, 74]));
-    expect(valueOf(getLegalInfo(store.getState()).formState, 'bourseTypeId')).toBe(91);
+    expect(valueOf(getLegalInfo(store.getState()).formState, 'bourseTypeId')).toBe('1');
   });
 
   test('without a record nothing is filled and no record request goes out', async () => {

@@ -2,6 +2,8 @@ import { buildServer, type DevServer } from '../server';
 import { UNAUTHORIZED_MESSAGE } from '../context';
 import customers from '../fixtures/customers.json';
 import { checkIranianNationalCode } from '../../core/utils/validators';
+import { statusBadgeColor } from '../../account/profileView';
+import { baseInfoChoices } from '../../registration/identity/identityFields';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -46,13 +48,37 @@ test.each([
   [1001, 'person', { name: 'سارا محمدی', nationalCode: '0012345679', solarBirthDate: '1368/04/15' }],
   [2001, 'company', { name: 'شرکت نمونه پارس', entityTitle: 'شرکت نمونه پارس', signatureOwners: expect.any(Array) }],
   [3001, 'smallBusiness', { name: 'فروشگاه گلستان', entityTitle: 'فروشگاه گلستان', solarFoundationDate: '1398/05/01' }],
-  [4001, 'organization', { name: 'سازمان نمونه', typeId: 221, firstName: 'مهدی', phoneNumber: '02188776655' }],
+  [4001, 'organization', { name: 'سازمان نمونه', typeId: '1', firstName: 'مهدی', phoneNumber: '02188776655' }],
 ])('demo session of %i gets its %s record with the fields the app reads, never the password', async (id, word, fields) => {
   const reply = await get(`dorvik/core/customer/${word}/${id}`, `demo-token-${id}`);
   expect(reply.statusCode).toBe(200);
   const record = reply.json();
   expect(record).toMatchObject({ id, statusTitle: 'confirmed', status: expect.any(Number), statusPersian: expect.any(String), activeDorvikCount: expect.any(Number), ...fields });
   expect(record).not.toHaveProperty('password');
+});
+
+test.each([
+  ['confirmed', 'green'],
+  ['resendInformation', 'yellow'],
+  ['incompleteInformation', 'yellow'],
+  ['disabled', 'danger'],
+  ['preRegister', 'blue'],
+  ['primarySave', 'blue'],
+])('a "%s" record carries the status number the app shows %s', async (statusTitle, colour) => {
+  server.ctx.db().customers.find((c) => c.id === 1001)!.statusTitle = statusTitle;
+  const record = (await get('dorvik/core/customer/person/1001', 'demo-token-1001')).json();
+  expect(statusBadgeColor(record.status)).toBe(colour);
+});
+
+test.each([
+  [2001, 'company', 'bourseTypeId', 9],
+  [2002, 'company', 'bourseTypeId', 9],
+  [4001, 'organization', 'typeId', 22],
+])('the record of %i holds a %s type its picker offers', async (id, word, field, header) => {
+  const token = `demo-token-${id}`;
+  const record = (await get(`dorvik/core/customer/${word}/${id}`, token)).json();
+  const list = (await get(`core/baseInformation/baseInformation/list/${header}/-1`, token)).json();
+  expect(baseInfoChoices(list).map((choice) => choice.value)).toContain(String(record[field]));
 });
 
 test("another customer's record or another type's path is refused", async () => {

@@ -21,13 +21,14 @@ const WORD_TYPES = Object.fromEntries(Object.entries(TYPE_WORDS).map(([type, wor
   CustomerType
 >;
 
+// numbered so that the app's badge reads them: 0 blue, 1 and 2 yellow, 3 green, 4 red, others blue
 const STATUS: Record<string, { status: number; persian: string }> = {
   preRegister: { status: 0, persian: 'پیش ثبت نام' },
   incompleteInformation: { status: 1, persian: 'نقص اطلاعات' },
-  primarySave: { status: 2, persian: 'ثبت اولیه' },
-  resendInformation: { status: 3, persian: 'ارسال مجدد اطلاعات' },
-  confirmed: { status: 4, persian: 'تایید شده' },
-  disabled: { status: 5, persian: 'غیرفعال' },
+  resendInformation: { status: 2, persian: 'ارسال مجدد اطلاعات' },
+  confirmed: { status: 3, persian: 'تایید شده' },
+  disabled: { status: 4, persian: 'غیرفعال' },
+  primarySave: { status: 5, persian: 'ثبت اولیه' },
 };
 
 // only these statuses may change the identity data
