@@ -21,8 +21,8 @@ describe('reports', () => {
     await openReports(page);
     await page.getByText('خطا در دریافت تعداد').waitFor();
     const parcelsCard = page.getByRole('button', { name: /گزارش مرسولات/ });
-    // received 7, sent (failed) 0, all 7
-    expect(await parcelsCard.innerText()).toMatch(/7[\s\S]*مرسولات دریافتی[\s\S]*0[\s\S]*مرسولات ارسالی[\s\S]*7[\s\S]*کل مرسولات/);
+    // the twelve seeded parcels: received 6, sent (failed) 0, all 6
+    expect(await parcelsCard.innerText()).toMatch(/6[\s\S]*مرسولات دریافتی[\s\S]*0[\s\S]*مرسولات ارسالی[\s\S]*6[\s\S]*کل مرسولات/);
     await checkA11y(page, 'reports hub');
     await screenshot(page, 'reports-hub');
     await page.setViewportSize({ width: 360, height: 640 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUpTestBackend } from '../../devserver/testing';
+import { seedParcels } from '../../devserver/parcelsData';
 import { renderSignedIn } from '../../testing/renderSignedIn';
 import { InvoiceReportScreen } from './InvoiceReportScreen';
 import { amountText } from './reportCards';
@@ -8,25 +9,32 @@ import { TransactionsReportScreen } from './TransactionsReportScreen';
 
 const backend = setUpTestBackend();
 const requestsTo = (path: string) => backend().requests().filter((r) => r.path === path);
+// seven parcels: three received, four sent
+const sevenParcels = () => {
+  const db = backend().ctx.db();
+  seedParcels(db, db.customers.find((c) => c.id === 1001)!, 7);
+};
 
 describe('reports hub', () => {
   it('asks the four counts at once and shows them with their sums', async () => {
+    sevenParcels();
     await renderSignedIn(ReportsHubScreen, { otherRoutes: ['parcel-report'] });
     expect(await screen.findByText('کل مرسولات')).toBeTruthy();
-    // received 7 + sent 4 parcels; received 12 + sent 5 notices
-    for (const text of ['7', '4', '11', '12', '5', '17']) expect(screen.getByText(text)).toBeTruthy();
+    // received 3 + sent 4 parcels; received 12 + sent 5 notices
+    for (const text of ['3', '4', '7', '12', '5', '17']) expect(screen.getByText(text)).toBeTruthy();
     expect(backend().requests().filter((r) => r.path.endsWith('-count'))).toHaveLength(4);
     fireEvent.press(screen.getByRole('button', { name: 'گزارش مرسولات' }));
     expect(await screen.findByText('route parcel-report')).toBeTruthy();
   });
 
   it('counts a failed request 0 and still sums the others', async () => {
+    sevenParcels();
     backend().fail('dorvik/parcel/parcel/customer-outbox-parcels-count', 500, { message: 'خطای سرور' });
     const { toasts } = await renderSignedIn(ReportsHubScreen);
     expect(await screen.findByText('کل مرسولات')).toBeTruthy();
-    // sent 0, so the total is the received 7 again
+    // sent 0, so the total is the received 3 again
     expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getAllByText('7')).toHaveLength(2);
+    expect(screen.getAllByText('3')).toHaveLength(2);
     expect(toasts).toContain('خطای سرور');
   });
 });

@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 import { setUpTestBackend } from '../../devserver/testing';
+import { seedParcels } from '../../devserver/parcelsData';
 import { initHttpClient } from '../../core/http/httpClient';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { buildFilterQuery } from '../../core/store/sortAndFilter';
@@ -48,13 +49,16 @@ describe('list queries', () => {
 
 describe('counts', () => {
   it('are bare numbers of the signed-in customer', async () => {
+    // seven parcels: four sent, three received
+    const db = backend().ctx.db();
+    seedParcels(db, db.customers.find((c) => c.id === 1001)!, 7);
     const replies = await Promise.all([
       reportsApi.inboxParcelCount(),
       reportsApi.outboxParcelCount(),
       reportsApi.recivedNotificationCount(),
       reportsApi.sendedNotificationCount(),
     ]);
-    expect(replies.map((r) => r.data)).toEqual([7, 4, 12, 5]);
+    expect(replies.map((r) => r.data)).toEqual([3, 4, 12, 5]);
   });
 });
 

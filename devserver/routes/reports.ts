@@ -3,17 +3,23 @@ import { gridFilter, gridReply } from '../grid';
 import type { Invoice } from '../db';
 import { plainPdf } from '../plainPdf';
 import reports from '../fixtures/reports.json';
+import { parcelsOf } from '../parcelsData';
+import { dailySeries, monthlySeries, ofBox, weeklySeries, type Box } from '../parcelReports';
 
 type Row = { customerId: number; [field: string]: unknown };
-type Counts = { inbox: number; outbox: number; receivedSms: number; sentSms: number };
-const COUNTS = reports.counts as Record<string, Counts>;
-const NO_COUNTS: Counts = { inbox: 0, outbox: 0, receivedSms: 0, sentSms: 0 };
+type SmsCounts = { receivedSms: number; sentSms: number };
+const SMS_COUNTS = reports.counts as Record<string, SmsCounts>;
+const NO_SMS: SmsCounts = { receivedSms: 0, sentSms: 0 };
 
 const MESSAGES = {
   invoiceNotFound: 'فاکتور یافت نشد',
   paidInvoice: 'فاکتور پرداخت شده قابل حذف نیست',
   badMonth: 'ماه وارد شده معتبر نیست',
+  badYear: 'سال وارد شده معتبر نیست',
 };
+
+type TypeQuery = { Querystring: { type?: string; solarFromDate?: string } };
+
 
 // the customer's own rows, without the stand-in's owner field
 const own = <T extends Row>(rows: T[], customerId: number) =>
@@ -27,41 +33,47 @@ const invoicePdf = (invoice: Invoice) =>
     `Total: ${invoice.totalAmount}`,
   ]);
 
-// A month of the daily report: days 1 to 29, a few of them with parcels.
-function dailySeries(month: string) {
-  const days = Array.from({ length: 29 }, (_, i) => String(i + 1));
-  const seed = Number(month) || 0;
-  return { xaxis: days.join(','), columnValues: days.map((day) => (Number(day) % 7 === seed % 7 ? 2 : 0)).join(',') };
-}
-
 export const reportRoutes: RouteModule = (api, ctx) => {
-  const counts = (customerId: number) => COUNTS[String(customerId)] ?? NO_COUNTS;
-
-  const count = (path: string, field: keyof Counts) =>
+  const parcelCount = (path: string, box: Box) =>
     api.get(path, async (request, reply) => {
       const customer = ctx.auth(request, reply);
       if (!customer) return reply;
-      return counts(customer.id)[field];
+      return ofBox(parcelsOf(ctx.db(), customer), box).length;
     });
-  count('/dorvik/parcel/parcel/customer-inbox-parcels-count', 'inbox');
-  count('/dorvik/parcel/parcel/customer-outbox-parcels-count', 'outbox');
-  count('/dorvik/parcel/parcelNotification/customer-received-notification-count', 'receivedSms');
-  count('/dorvik/parcel/parcelNotification/customer-sent-notification-count', 'sentSms');
+  parcelCount('/dorvik/parcel/parcel/customer-inbox-parcels-count', 'inbox');
+  parcelCount('/dorvik/parcel/parcel/customer-outbox-parcels-count', 'outbox');
+  const smsCount = (path: string, field: keyof SmsCounts) =>
+    api.get(path, async (request, reply) => {
+      const customer = ctx.auth(request, reply);
+      if (!customer) return reply;
+      return (SMS_COUNTS[String(customer.id)] ?? NO_SMS)[field];
+    });
+  smsCount('/dorvik/parcel/parcelNotification/customer-received-notification-count', 'receivedSms');
+  smsCount('/dorvik/parcel/parcelNotification/customer-sent-notification-count', 'sentSms');
 
-  for (const box of ['Inbox', 'Outbox']) {
-    api.get(`/dorvik/parcel/parcel/get${box}WeeklyReport`, async (request, reply) =>
-      ctx.auth(request, reply) ? reports.series.weekly : reply,
-    );
-    api.get(`/dorvik/parcel/parcel/get${box}MonthlyReport`, async (request, reply) =>
-      ctx.auth(request, reply) ? reports.series.monthly : reply,
-    );
-    // an empty month segment is tolerated, as the server does
-    for (const path of [`/dorvik/parcel/parcel/get${box}DailyReport/:year/:month`, `/dorvik/parcel/parcel/get${box}DailyReport/:year/`]) {
-      api.get<{ Params: { year: string; month?: string } }>(path, async (request, reply) => {
-        if (!ctx.auth(request, reply)) return reply;
+  for (const [name, box] of [['Inbox', 'inbox'], ['Outbox', 'outbox']] as const) {
+    api.get<TypeQuery>(`/dorvik/parcel/parcel/get${name}WeeklyReport`, async (request, reply) => {
+      const customer = ctx.auth(request, reply);
+      if (!customer) return reply;
+      return weeklySeries(parcelsOf(ctx.db(), customer), box, request.query.type, new Date());
+    });
+    api.get<TypeQuery>(`/dorvik/parcel/parcel/get${name}MonthlyReport`, async (request, reply) => {
+      const customer = ctx.auth(request, reply);
+      if (!customer) return reply;
+      const year = /^(\d{4})\/\d{1,2}\/\d{1,2}$/.exec(request.query.solarFromDate ?? '');
+      if (!year) return reply.code(400).send({ message: MESSAGES.badYear });
+      return monthlySeries(parcelsOf(ctx.db(), customer), box, request.query.type, Number(year[1]));
+    });
+    // an empty month segment is tolerated, as the server does: a month of no days
+    for (const path of [`/dorvik/parcel/parcel/get${name}DailyReport/:year/:month`, `/dorvik/parcel/parcel/get${name}DailyReport/:year/`]) {
+      api.get<TypeQuery & { Params: { year: string; month?: string } }>(path, async (request, reply) => {
+        const customer = ctx.auth(request, reply);
+        if (!customer) return reply;
         const month = request.params.month ?? '';
+        if (!/^\d{4}$/.test(request.params.year)) return reply.code(400).send({ message: MESSAGES.badYear });
         if (month !== '' && !/^(0?[1-9]|1[0-2])$/.test(month)) return reply.code(400).send({ message: MESSAGES.badMonth });
-        return dailySeries(month);
+        if (month === '') return { xaxis: '', columnValues: '' };
+        return dailySeries(parcelsOf(ctx.db(), customer), box, request.query.type, Number(request.params.year), Number(month));
       });
     }
   }
