@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { backend, checkA11y, openApp, requestsTo, screenshot, screenshotPhones, setUpBrowser, signedInAs, until } from './support';
+import { backend, checkA11y, openApp, requestsTo, screenshot, screenshotPhones, settle, setUpBrowser, signedInAs, until } from './support';
 
 const browser = setUpBrowser();
 
@@ -112,6 +112,51 @@ describe('notifications', () => {
   });
 });
 
+type Corner = { x: number; y: number };
+type LabelBox = { text: string; corners: Corner[] };
+
+// The horizontal axis's labels (the texts that share the lowest line of the chart), as the four
+// corners of each text's box on the page, its turn included, and the chart's own box.
+async function axisLabelBoxes(page: Page): Promise<{ labels: LabelBox[]; chart: DOMRect }> {
+  return page.evaluate(() => {
+    const svg = document.querySelector('[role="img"] svg')!;
+    const texts = [...svg.querySelectorAll('text')];
+    const lowest = Math.max(...texts.map((t) => Number(t.getAttribute('y'))));
+    const labels = texts
+      .filter((t) => Number(t.getAttribute('y')) === lowest && (t.textContent ?? '').trim() !== '')
+      .map((t) => {
+        const b = t.getBBox();
+        const m = t.getScreenCTM()!;
+        const at = (x: number, y: number) => ({ x: m.a * x + m.c * y + m.e, y: m.b * x + m.d * y + m.f });
+        return { text: t.textContent ?? '', corners: [at(b.x, b.y), at(b.x + b.width, b.y), at(b.x + b.width, b.y + b.height), at(b.x, b.y + b.height)] };
+      });
+    return { labels, chart: svg.getBoundingClientRect().toJSON() };
+  });
+}
+
+// Two convex boxes overlap unless some edge's normal separates them (a shared edge is no overlap).
+function overlap(a: Corner[], b: Corner[]): boolean {
+  for (const box of [a, b]) {
+    for (let i = 0; i < box.length; i++) {
+      const p = box[i];
+      const q = box[(i + 1) % box.length];
+      const normal = { x: q.y - p.y, y: p.x - q.x };
+      const length = Math.hypot(normal.x, normal.y);
+      const project = (c: Corner) => (c.x * normal.x + c.y * normal.y) / length;
+      const [aMin, aMax] = [Math.min(...a.map(project)), Math.max(...a.map(project))];
+      const [bMin, bMax] = [Math.min(...b.map(project)), Math.max(...b.map(project))];
+      if (aMax <= bMin + 0.5 || bMax <= aMin + 0.5) return false;
+    }
+  }
+  return true;
+}
+
+async function pick(page: Page, field: string, choice: string) {
+  await page.getByRole('button', { name: field }).click();
+  await page.getByText(choice, { exact: true }).last().click();
+  await settle(page, 300);
+}
+
 describe('parcel chart', () => {
   test('"مشاهده" untouched asks this year\'s monthly report; the chart prints the counts, nothing at zeros', async () => {
     const { context, page } = await openApp(browser(), { storage: asPerson });
@@ -120,15 +165,73 @@ describe('parcel chart', () => {
     await page.getByRole('button', { name: 'مشاهده' }).waitFor();
     await checkA11y(page, 'parcel report');
     await screenshot(page, 'parcel-report');
+    const replied = page.waitForResponse((r) => r.url().includes('getInboxMonthlyReport'));
     await page.getByRole('button', { name: 'مشاهده' }).click();
+    const series: { xaxis: string; columnValues: string } = await (await replied).json();
     const [ask] = await until(() => requestsTo('dorvik/parcel/parcel/getInboxMonthlyReport'), (r) => r.length === 1);
     expect(decodeURIComponent(ask.query)).toMatch(/^solarFromDate=14\d\d\/01\/01&type=-1$/);
-    const labels = page.locator('svg text');
-    await labels.first().waitFor();
-    const texts = await labels.allTextContents();
-    expect(texts.filter((t) => t === '3' || t === '5').length).toBeGreaterThanOrEqual(2);
+    // the demo person's parcels of the last days: some this year
+    const counts = series.columnValues.split(',');
+    expect(counts.some((n) => n !== '0')).toBe(true);
+    await page.locator('svg text').first().waitFor();
+    // the counts print in the primary colour at each dot
+    const printed = await page.evaluate(() => [...document.querySelectorAll('[role="img"] svg text')].filter((t) => t.getAttribute('fill') === '#ED1B2F').map((t) => t.textContent));
+    expect(printed).toEqual(counts.filter((n) => n !== '0'));
     await checkA11y(page, 'parcel chart');
     await screenshot(page, 'parcel-chart');
+    await context.close();
+  });
+
+  // each report at each phone size: every label of the horizontal axis stands clear of the others and
+  // inside the chart, and the chart is named by its report and each label's count
+  const REPORTS = [
+    { name: 'weekly', choose: [['نوع گزارش', 'هفتگی']], path: 'getInboxWeeklyReport', title: 'مرسولات دربافتی، هفتگی، نوع مرسوله همه', shown: 7 },
+    { name: 'monthly', choose: [], path: 'getInboxMonthlyReport', title: /^مرسولات دربافتی، ماهانه، سال 14\d\d، نوع مرسوله همه$/, shown: 12 },
+    { name: 'daily', choose: [['نوع گزارش', 'روزانه'], ['ماه', 'فروردیـن']], path: 'getInboxDailyReport', title: /^مرسولات دربافتی، روزانه، فروردین، سال 14\d\d، نوع مرسوله همه$/, shown: 16 },
+  ];
+  test.each([
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ])('at $width x $height the axis labels of a daily, a weekly and a monthly chart do not overlap', async ({ width, height }) => {
+    const { context, page } = await openApp(browser(), { storage: asPerson });
+    await page.setViewportSize({ width, height });
+    await openReports(page);
+    for (const report of REPORTS) {
+      await page.getByRole('button', { name: /گزارش مرسولات/ }).click();
+      await page.getByRole('button', { name: 'مشاهده' }).waitFor();
+      for (const [field, choice] of report.choose) await pick(page, field, choice);
+      const replied = page.waitForResponse((r) => r.url().includes(report.path));
+      await page.getByRole('button', { name: 'مشاهده' }).click();
+      const series: { xaxis: string; columnValues: string } = await (await replied).json();
+      const chart = page.getByRole('img', { name: /^نمودار / });
+      await chart.waitFor();
+      await settle(page, 300);
+
+      const { labels, chart: frame } = await axisLabelBoxes(page);
+      expect(labels.length).toBeGreaterThanOrEqual(report.shown);
+      for (let i = 0; i < labels.length; i++) {
+        for (let j = i + 1; j < labels.length; j++) {
+          if (overlap(labels[i].corners, labels[j].corners)) throw new Error(`${report.name} at ${width}: "${labels[i].text}" overlaps "${labels[j].text}"`);
+        }
+        for (const c of labels[i].corners) {
+          expect(c.x).toBeGreaterThanOrEqual(frame.left - 1);
+          expect(c.x).toBeLessThanOrEqual(frame.right + 1);
+          expect(c.y).toBeLessThanOrEqual(frame.bottom + 1);
+        }
+      }
+
+      const name = (await chart.getAttribute('aria-label')) ?? '';
+      const [head, points] = name.split('. ');
+      expect(head.replace(/^نمودار /, '')).toMatch(report.title);
+      const counts = series.columnValues.split(',');
+      expect(points).toBe(series.xaxis.split(',').map((label, i) => `${label}: ${counts[i]}`).join('، '));
+      await checkA11y(page, `parcel chart, ${report.name}`);
+      await screenshot(page, `parcel-chart-${report.name}-${width}`);
+      await page.goBack();
+      await page.getByRole('button', { name: 'مشاهده' }).waitFor();
+      await page.goBack();
+      await page.getByText('گزارش فاکتور ها').waitFor();
+    }
     await context.close();
   });
 });

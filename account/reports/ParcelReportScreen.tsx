@@ -15,6 +15,7 @@ import {
   nextPeriod,
   parcelReportFields,
   parcelReportPath,
+  parcelReportTitle,
   seriesMax,
   type ParcelReportPeriod,
   type ParcelReportTab,
@@ -43,14 +44,9 @@ export function ParcelReportScreen() {
 
   const show = () => {
     const read = (name: string) => String(getFormItem(name, formState)?.value ?? '');
-    const path = parcelReportPath({
-      tab,
-      period: read('parcelReportType'),
-      year: read('parcelYear'),
-      month: read('parcelMonth'),
-      parcelType: read('parcelType'),
-    });
-    request((data: ParcelChartSeries) => navigation.navigate('parcel-report-chart', { data, max: seriesMax(data) }), path);
+    const query = { period: read('parcelReportType'), year: read('parcelYear'), month: read('parcelMonth'), parcelType: read('parcelType') };
+    const title = parcelReportTitle(TABS.find((t) => t.value === tab)?.title ?? '', query);
+    request((data: ParcelChartSeries) => navigation.navigate('parcel-report-chart', { data, max: seriesMax(data), title }), parcelReportPath({ tab, ...query }));
   };
 
   return (

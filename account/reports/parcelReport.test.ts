@@ -1,4 +1,14 @@
-import { chartPoints, nextPeriod, parcelReportFields, parcelReportPath, reportYears, seriesMax } from './parcelReport';
+import {
+  axisLabels,
+  chartDescription,
+  chartPoints,
+  nextPeriod,
+  parcelReportFields,
+  parcelReportPath,
+  parcelReportTitle,
+  reportYears,
+  seriesMax,
+} from './parcelReport';
 
 describe('parcelReportPath', () => {
   it.each([
@@ -54,5 +64,52 @@ describe('chart series', () => {
 
   it('labels go through the shaping function', () => {
     expect(chartPoints({ xaxis: 'تیر,مرداد', columnValues: '1,2' }, 2, (t) => `<${t}>`).labels).toEqual(['<تیر>', '<مرداد>']);
+  });
+});
+
+describe('axis labels', () => {
+  const MONTHS = 'فروردین,اردیبهشت,خرداد,تیر,مرداد,شهریور,مهر,آبان,آذر,دی,بهمن,اسفند'.split(',');
+  const DAYS = Array.from({ length: 31 }, (_, i) => String(i + 1));
+  // the plot of a 390 and a 360 wide window: the chart's width less the counts' axis
+  it.each([
+    { name: 'three short labels stand side by side', labels: ['a', 'b', 'c'], plot: 276, turned: false },
+    { name: 'months turn at 390', labels: MONTHS, plot: 276, turned: true },
+    { name: 'weekdays turn at 360', labels: ['شنبه', 'یکشنبه', 'دوشنبه', 'سه شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'], plot: 246, turned: true },
+  ])('$name, each label kept', ({ labels, plot, turned }) => {
+    const axis = axisLabels(labels, plot);
+    expect(axis.labels).toEqual(labels);
+    expect(axis.rotation > 0).toBe(turned);
+    expect(axis.rotation).toBeLessThanOrEqual(90);
+  });
+
+  it('turns the months more steeply the narrower the window', () => {
+    expect(axisLabels(MONTHS, 246).rotation).toBeGreaterThan(axisLabels(MONTHS, 276).rotation);
+  });
+
+  it.each([276, 246])('at a plot of %i, day numbers stay level and every second one is left out', (plot) => {
+    const axis = axisLabels(DAYS, plot);
+    expect(axis.rotation).toBe(0);
+    expect(axis.labels.filter(Boolean)).toEqual(DAYS.filter((_, i) => i % 2 === 0));
+    expect(axis.labels).toHaveLength(31);
+  });
+});
+
+describe('chart name', () => {
+  it.each([
+    { name: 'monthly', query: { period: '1', year: '1403', month: '', parcelType: '-1' }, title: 'مرسولات دربافتی، ماهانه، سال 1403، نوع مرسوله همه' },
+    { name: 'daily, without the kashida', query: { period: '2', year: '1402', month: '02', parcelType: '1' }, title: 'مرسولات دربافتی، روزانه، اردیبهشت، سال 1402، نوع مرسوله پیشتاز' },
+    { name: 'weekly, without a year', query: { period: '0', year: '1402', month: '02', parcelType: '3' }, title: 'مرسولات دربافتی، هفتگی، نوع مرسوله ویژه' },
+  ])('says what the $name report shows', ({ query, title }) => {
+    expect(parcelReportTitle('مرسولات دربافتی', query)).toBe(title);
+  });
+
+  it('names the report, then each label with its count', () => {
+    expect(chartDescription('مرسولات ارسالی، هفتگی', { xaxis: 'شنبه,یکشنبه,دوشنبه', columnValues: '0,3,x' })).toBe(
+      'نمودار مرسولات ارسالی، هفتگی. شنبه: 0، یکشنبه: 3، دوشنبه: 0',
+    );
+  });
+
+  it('says there is nothing when the series has no points', () => {
+    expect(chartDescription(undefined, undefined)).toBe('نمودار مرسولات. مرسوله ای نیست');
   });
 });

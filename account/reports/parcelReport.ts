@@ -96,3 +96,59 @@ export function chartPoints(series: Partial<ParcelChartSeries> | undefined, max:
     segments: top,
   };
 }
+
+const KASHIDA = /ـ/g;
+const labelOf = (items: InputItem[], value: string) => items.find((item) => item.value === value)?.label.replace(KASHIDA, '');
+
+/** What a report shows, in words: its tab, period, month and year where it has them, and the parcel type. */
+export function parcelReportTitle(tabTitle: string, { period, year, month, parcelType }: Omit<ParcelReportQuery, 'tab'>): string {
+  const parts = [tabTitle, labelOf([WEEKLY, MONTHLY, DAILY], period) ?? ''];
+  if (period === '2') parts.push(labelOf(MONTHS, month) ?? '');
+  if (period === '1' || period === '2') parts.push(`سال ${year}`);
+  parts.push(`نوع مرسوله ${labelOf(PARCEL_TYPES, parcelType) ?? parcelType}`);
+  return parts.filter(Boolean).join('، ');
+}
+
+/** The chart's name for a screen reader: the report, then each label with its count. */
+export function chartDescription(title: string | undefined, series: Partial<ParcelChartSeries> | undefined): string {
+  const labels = typeof series?.xaxis === 'string' && series.xaxis !== '' ? series.xaxis.split(',') : [];
+  const counts = splitCounts(series?.columnValues);
+  const points = labels.map((label, i) => `${label}: ${Number.isNaN(counts[i] ?? NaN) ? 0 : counts[i]}`);
+  const head = title ? `نمودار ${title}` : 'نمودار مرسولات';
+  return points.length ? `${head}. ${points.join('، ')}` : `${head}. مرسوله ای نیست`;
+}
+
+export interface AxisLabels {
+  labels: string[];
+  rotation: number;
+}
+
+// The chart's 12-unit label font: a line's height and the part above the baseline, a digit's and a
+// letter's width (measured), and the room kept between two labels side by side and between two turned ones.
+const LINE = 18;
+const ASCENT = 13;
+const DIGIT = 7;
+const LETTER = 6;
+const SIDE_GAP = 1;
+const TURNED_GAP = 2;
+
+const widthOf = (label: string) => [...label].reduce((width, char) => width + (/\d/.test(char) ? DIGIT : LETTER), 0);
+
+/**
+ * Keeps the horizontal axis's labels apart within `plotWidth`: side by side when they fit, else
+ * turned just steeply enough that their lines stand apart and the last one ends inside the chart (the
+ * room right of the last point is one step); day numbers leave every second one out instead, as they
+ * cannot stand apart turned.
+ */
+export function axisLabels(labels: string[], plotWidth: number): AxisLabels {
+  const step = plotWidth / Math.max(labels.length, 1);
+  const widest = Math.max(0, ...labels.map(widthOf));
+  if (widest + SIDE_GAP <= step) return { labels, rotation: 0 };
+  if (labels.every((label) => /^\d*$/.test(label))) return { labels: labels.map((label, i) => (i % 2 === 0 ? label : '')), rotation: 0 };
+  const sine = Math.min(1, (LINE + TURNED_GAP) / step);
+  const last = widthOf(labels[labels.length - 1]);
+  let rotation = Math.ceil((Math.asin(sine) * 180) / Math.PI);
+  const reach = (degrees: number) => ASCENT * Math.sin((degrees * Math.PI) / 180) + last * Math.cos((degrees * Math.PI) / 180);
+  while (rotation < 90 && reach(rotation) > step - SIDE_GAP) rotation += 1;
+  return { labels, rotation };
+}

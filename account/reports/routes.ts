@@ -3,7 +3,7 @@ import type { ParcelChartSeries, InvoiceRecord } from './reportsApi';
 // The outer-stack routes the reports open; the payment screen reads the invoice it is given.
 export type ReportRoutes = {
   'parcel-report': undefined;
-  'parcel-report-chart': { data?: ParcelChartSeries; max?: number } | undefined;
+  'parcel-report-chart': { data?: ParcelChartSeries; max?: number; title?: string } | undefined;
   'sms-report': undefined;
   'transactions-report': undefined;
   'invoice-report': undefined;
