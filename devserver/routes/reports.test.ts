@@ -36,7 +36,7 @@ describe('parcel reports', () => {
     }
   });
 
-  // the parcels run one a day back from today, so this year's charts hold some and a year long gone none
+  // the parcels run one a day back from today, so this year's and last year's charts hold them all
   // the seed sends types 0 and 2 and receives 1 and 3
   it.each([
     ['every type', { inbox: '-1', outbox: '-1' }],
@@ -48,10 +48,13 @@ describe('parcel reports', () => {
       const type = types[box];
       const mine = parcels.filter((p) => p.parcelType === box);
       expect((await get(`${PARCELS}customer-${box}-parcels-count`, 1001)).body).toBe(mine.length);
-      const wanted = mine.filter((p) => p.solarSendDate.startsWith(`${year}/`) && (type === '-1' || p.type === Number(type)));
-      expect(wanted.length).toBeGreaterThan(0);
-      expect(sum((await get(`${PARCELS}get${name}MonthlyReport?solarFromDate=${year}/01/01&type=${type}`, 1001)).body)).toBe(wanted.length);
-      expect(sum((await get(`${PARCELS}get${name}MonthlyReport?solarFromDate=1398/01/01&type=${type}`, 1001)).body)).toBe(0);
+      const ofType = mine.filter((p) => type === '-1' || p.type === Number(type));
+      expect(ofType.length).toBeGreaterThan(0);
+      // the 41 days reach back into last year at most
+      const monthly = async (y: number) => sum((await get(`${PARCELS}get${name}MonthlyReport?solarFromDate=${y}/01/01&type=${type}`, 1001)).body);
+      expect(await monthly(Number(year))).toBe(ofType.filter((p) => p.solarSendDate.startsWith(`${year}/`)).length);
+      expect((await monthly(Number(year))) + (await monthly(Number(year) - 1))).toBe(ofType.length);
+      expect(await monthly(1398)).toBe(0);
     }
   });
 
