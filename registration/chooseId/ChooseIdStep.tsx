@@ -12,7 +12,7 @@ import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { FormBuilder } from '../../ui/form/FormBuilder';
 import type { FieldDescriptor } from '../../ui/form/types';
 import { colors } from '../../ui/palette';
-import { dorvikIdApi } from '../dorvikIdApi';
+import { dorvikIdApi } from '../../core/api/dorvikIdApi';
 import { useRegistrationDispatch, useRegistrationSelector, useRegistrationStore } from '../hooks';
 import {
   changeDorvikCodeValidity,

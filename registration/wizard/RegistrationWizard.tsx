@@ -17,7 +17,7 @@ import { colors } from '../../ui/palette';
 import { AddressForm } from '../address/AddressForm';
 import { ADDRESS_PAGE_COUNT } from '../address/AddressPageHeader';
 import { ChooseIdStep } from '../chooseId/ChooseIdStep';
-import { postCorrectness } from '../dorvikIdApi';
+import { postCorrectness } from '../../core/api/dorvikIdApi';
 import { useRegistrationDispatch, useRegistrationSelector, useRegistrationStore } from '../hooks';
 import { DocumentsStep } from '../identity/DocumentsStep';
 import { IdentityStep } from '../identity/IdentityStep';
