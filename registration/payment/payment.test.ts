@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { whenInvoicePaid } from '../../devserver/routes/payment';
 import { setUpTestBackend } from '../../devserver/testing';
-import { initHttpClient } from '../../core/http/httpClient';
+import { GENERIC_ERROR_TEXT, initHttpClient } from '../../core/http/httpClient';
 import { restServer } from '../../core/settings';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { createAppStore } from '../../core/store/createAppStore';
@@ -162,6 +162,22 @@ describe('ID purchase against the stand-in', () => {
     const othersInvoice = backend().ctx.db().invoices.find((i) => i.customerId !== CUSTOMER)!.id;
     await expect(paymentApi.rePayInvoice(1, othersInvoice)).rejects.toMatchObject({ response: { status: 404 } });
     await expect(paymentApi.getInvoiceDetail(othersInvoice)).rejects.toMatchObject({ response: { status: 404 } });
+  });
+
+  it.each([
+    { name: 'an HTML page', fault: { contentType: 'text/html', body: '<!doctype html><p>portal</p>' } },
+    { name: 'an empty body', fault: { contentType: 'application/json', body: '' } },
+    { name: 'no url', fault: { body: {} } },
+    { name: 'an empty url', fault: { body: { url: '' } } },
+    { name: 'a url that is not text', fault: { body: { url: { token: 'tok' } } } },
+    { name: 'a script for gateway 0', pspType: 0, fault: { body: { url: 'javascript:alert(1)' } } },
+  ])('a payment start or a repayment answered with $name fails with the error toast', async ({ fault, pspType = 1 }) => {
+    backend().ctx.control.faults.push({ path: 'dorvik/core/dorvik/dorvikCode/online', count: 1, ...fault });
+    backend().ctx.control.faults.push({ path: 'dorvik/invoice/repay', count: 1, ...fault });
+    await expect(paymentApi.getDorvikCodePaymentData('online', body({ pspType }))).rejects.toThrow('unusable reply');
+    await expect(paymentApi.rePayInvoice(pspType, 5001)).rejects.toThrow('unusable reply');
+    expect(Toast.show).toHaveBeenCalledTimes(2);
+    expect(Toast.show).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', text1: GENERIC_ERROR_TEXT }));
   });
 
   it.each([
