@@ -67,12 +67,15 @@ describe('payment completion', () => {
     { name: 'nothing to pay and no gateway: a free purchase', amount: 0, reply: {}, free: true, opens: 0 },
     { name: 'nothing to pay but the server sent a gateway: the gateway', amount: 0, reply: { url: 'tok' }, free: false, opens: 1 },
     { name: 'an amount to pay: the gateway', amount: 660000, reply: { url: 'tok' }, free: false, opens: 1 },
-  ])('$name', ({ amount, reply, free, opens }) => {
+    { name: 'an amount to pay and no gateway: the error toast', amount: 660000, reply: {}, free: false, opens: 0, toast: true },
+    { name: 'an amount to pay and a url that is not text: the error toast', amount: 660000, reply: { url: 7 }, free: false, opens: 0, toast: true },
+  ])('$name', ({ amount, reply, free, opens, toast = false }) => {
     const store = storeWithCustomer(true);
     store.dispatch(completePayment(amount, 1, reply));
     expect(store.getState().ui.tmp.paymentDialog.visible).toBe(free);
     expect(store.getState().entities.user.userProfile.offlineTransactionPsp).toEqual(free ? { status: 1, totalAmount: amount } : null);
     expect(openURL).toHaveBeenCalledTimes(opens);
+    expect(Toast.show).toHaveBeenCalledTimes(toast ? 1 : 0);
   });
 });
 

@@ -1,3 +1,5 @@
+import { AppToast } from '../../core/http/AppToast';
+import { GENERIC_ERROR_TEXT } from '../../core/http/httpClient';
 import { restServer } from '../../core/settings';
 import { changePaymentDialog } from '../../core/store/tmp';
 import type { AppDispatch, CoreState } from '../../core/store/types';
@@ -35,6 +37,9 @@ export const completePayment =
     const url = reply?.url;
     if (amountToPay === 0 && (url === undefined || url === null || url === '')) {
       dispatch(completeFreePurchase(amountToPay));
+    } else if (!isGatewayUrl(pspType, url)) {
+      // a reply that names no gateway is a failure, not a press that did nothing
+      AppToast({ type: 'error', title: GENERIC_ERROR_TEXT });
     } else {
       dispatch(openPaymentGateway(pspType, url));
     }
