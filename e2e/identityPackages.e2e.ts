@@ -81,8 +81,9 @@ describe('registration of a new person', () => {
     await pressContinue(page);
     await page.getByText('پرداخت فاکتور', { exact: true }).first().waitFor();
 
-    // the gateway, and back to the app in its tab
-    const [gateway] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'پرداخت', exact: true }).click()]);
+    // the gateway in this tab, and back to the app in it
+    await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    const gateway = page;
     await gateway.getByRole('button', { name: 'تایید پرداخت' }).click();
     await gateway.getByText('پرداخت موفق').waitFor();
     await gateway.getByRole('button', { name: 'ادامه و فعالسازی' }).click();
@@ -262,19 +263,18 @@ describe('sale packages', () => {
     await checkA11y(page, 'package invoice');
     await shoot(page, 'plans-invoice');
 
-    const gateway = context.waitForEvent('page');
+    // the gateway takes this tab; its return starts the app here again
     await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
     const [purchase] = await until(() => requestsTo('dorvik/customerSalePackage/paySalePackage'), (r) => r.length > 0);
     expect(Object.keys(purchase.body as object)).toEqual(['ownerId', 'pspType', 'salePackage', 'discountCode']);
     expect(purchase.body).toMatchObject({ ownerId: CONFIRMED_PERSON, pspType: 1, salePackage: { id: 901 }, discountCode: '' });
-    const handOff = await gateway;
-    await handOff.getByRole('button', { name: 'تایید پرداخت' }).click();
-    await handOff.getByText('پرداخت موفق').waitFor();
-    await handOff.close();
+    await page.getByRole('button', { name: 'تایید پرداخت' }).click();
+    await page.getByText('پرداخت موفق').waitFor();
+    expect(context.pages()).toHaveLength(1);
 
     // the paid package is active now: a third card among the customer's packages
-    // the screen's own button, not the header's arrow
-    await page.locator('button').filter({ hasText: 'بازگشت' }).click();
+    await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
+    await openPlans(page);
     await page.getByRole('tab', { name: 'بسته های من' }).click();
     const mine = page.locator('[data-testid="my-plans"] [aria-label^="بسته بسته"]');
     expect(await until(() => mine.count(), (n) => n === 3)).toBe(3);

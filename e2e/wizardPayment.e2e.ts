@@ -9,16 +9,15 @@ const CORRECTNESS = 'dorvik/core/dorvik/dorvikCode/check-code-correctness';
 const ONLINE = 'dorvik/core/dorvik/dorvikCode/online';
 const OFFLINE = 'dorvik/core/dorvik/dorvikCode/offline';
 const TEHRAN_POSTAL_CODE = '1111111111';
+const GENERIC_ERROR = 'مشکلی پیش آمده با پشتیبانی تماس بگیرید.';
+const NO_CONNECTION = 'لطفا ارتباط اینترنتی خود را بررسی نمایید';
 
 const sheetHeader = (page: Page) => page.getByRole('button', { name: /قابل پرداخت/ });
 
-// Signed in as the confirmed person, the wizard opened from the IDs tab's header.
-async function openWizard(context?: BrowserContext): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = context
-    ? { context, page: await context.newPage() }
-    : await openApp(browser(), { storage: signedInAs(CONFIRMED_PERSON, '3') });
+// Signed in as the confirmed person, the wizard opened from the IDs tab's header (in a fresh tab, or in `inTab`).
+async function openWizard(inTab?: { context: BrowserContext; page: Page }): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = inTab ?? (await openApp(browser(), { storage: signedInAs(CONFIRMED_PERSON, '3') }));
   const { page } = opened;
-  if (context) await page.goto(BASE_URL);
   await page.getByRole('tab', { name: 'شناسه ها' }).click();
   await page.getByRole('button', { name: 'خرید شناسه جدید' }).first().click();
   await page.getByText('نوع شناسه خود را انتخاب کنید').waitFor();
@@ -108,51 +107,104 @@ describe('buying an ID through the wizard', () => {
   test.each([
     { name: 'a confirmed payment', button: 'تایید پرداخت', title: 'پرداخت موفق' },
     { name: 'a cancelled payment', button: 'انصراف از پرداخت', title: 'پرداخت نا موفق' },
-  ])('Asan Pardakht: $name comes back to the result dialog', async ({ button, title }) => {
+  ])('Asan Pardakht in the same tab: $name comes back to the result dialog, signed in', async ({ button, title }) => {
     const { context, page } = await openWizard();
     await walkToPayment(page);
-    const [gateway] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'پرداخت', exact: true }).click()]);
-    await gateway.waitForLoadState();
+    await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await page.waitForURL(new RegExp(`^${REST_SERVER}payment/asanPardakht\\?id=[^&]+$`));
     const [started] = await requestsTo(ONLINE);
     expect(started.method).toBe('POST');
-    expect(gateway.url()).toMatch(new RegExp(`^${REST_SERVER}payment/asanPardakht\\?id=[^&]+$`));
-    await gateway.getByText('660,000 ریال').waitFor();
-    await checkA11y(gateway, 'gateway hand-off page');
-    await screenshot(gateway, `gateway-handoff-${button === 'تایید پرداخت' ? 'paid' : 'cancelled'}`);
+    // no tab is left behind on the payment step
+    expect(context.pages()).toEqual([page]);
+    await page.getByText('660,000 ریال').waitFor();
+    await checkA11y(page, 'gateway hand-off page');
+    await screenshot(page, `gateway-handoff-${button === 'تایید پرداخت' ? 'paid' : 'cancelled'}`);
 
-    await gateway.getByRole('button', { name: button }).click();
-    await gateway.getByText(title).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: button }).click();
+    await page.getByText(title).waitFor({ timeout: 20000 });
+    expect(context.pages()).toEqual([page]);
     // the return address was kept for the dialog and gave way, so a reload does not show it again
-    expect(new URL(gateway.url()).pathname).not.toBe('/payment');
+    expect(new URL(page.url()).pathname).not.toBe('/payment');
     const invoiceReads = (await backend.requests()).filter((r) => /^dorvik\/invoice\/[0-9]+$/.test(r.path));
     expect(invoiceReads).toHaveLength(1);
-    await gateway.getByText('مبلغ: 660,000').waitFor();
-    await checkA11y(gateway, `payment result, ${title}`);
-    await shoot(gateway, `payment-result-${button === 'تایید پرداخت' ? 'paid' : 'cancelled'}`);
+    // read with the session the tab kept in its storage
+    expect(invoiceReads[0].headers['d-authorization']).toBe(`demo-token-${CONFIRMED_PERSON}`);
+    await page.getByText('مبلغ: 660,000').waitFor();
+    await checkA11y(page, `payment result, ${title}`);
+    await shoot(page, `payment-result-${button === 'تایید پرداخت' ? 'paid' : 'cancelled'}`);
     if (button === 'تایید پرداخت') {
-      await gateway.getByRole('button', { name: 'فاکتور ها' }).click();
-      await gateway.getByText('گزارش فاکتور ها').first().waitFor();
+      await page.getByRole('button', { name: 'فاکتور ها' }).click();
+      await page.getByText('گزارش فاکتور ها').first().waitFor();
+      // the ID is the customer's now: buying it again is refused at its price
+      await page.goto(BASE_URL);
+      await openWizard({ context, page });
+      await page.getByRole('button', { name: 'موبایل', exact: true }).click();
+      await page.getByText('شناسه انتخاب شده قبلا ثبت شده است').waitFor();
+      await continueButton(page).click();
+      await settle(page);
+      expect(await requestsTo(ONLINE)).toHaveLength(1);
+      expect(await page.getByText('انتخاب بسته', { exact: true }).count()).toBe(0);
     }
     await context.close();
   });
 
-  test('Saman: the tab opens the https address of the reply; a script address opens nothing', async () => {
+  test('Saman: a reply naming a script opens nothing and says so; an https address takes the tab', async () => {
     const { context, page } = await openWizard();
     await context.route('https://sep.gateway.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>sep</title>' }));
     await walkToPayment(page);
     await page.getByRole('radio', { name: 'سامان' }).click();
-    const [gateway] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'پرداخت', exact: true }).click()]);
-    expect(gateway.url()).toMatch(/^https:\/\/sep\.gateway\.invalid\/.*token=/);
-    expect((await requestsTo(ONLINE))[0].body).toMatchObject({ pspType: 0 });
-    await gateway.close();
 
     await backend.fault({ path: ONLINE, status: 200, body: { url: 'javascript:alert(1)' } });
-    const opened: Page[] = [];
-    context.on('page', (tab) => opened.push(tab));
     await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
-    await until(() => requestsTo(ONLINE), (r) => r.length > 1);
-    await settle(page, 1000);
-    expect(opened).toEqual([]);
+    await page.getByText(GENERIC_ERROR).waitFor();
+    await settle(page);
+    expect(new URL(page.url()).origin).toBe(new URL(BASE_URL).origin);
+    expect(context.pages()).toEqual([page]);
+    await checkA11y(page, 'wizard payment step, unusable payment start');
+    await shoot(page, 'wizard-payment-unusable-start');
+
+    await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await page.waitForURL(/^https:\/\/sep\.gateway\.invalid\/.*token=/);
+    // the first request got the fault's reply before its body was read
+    expect((await requestsTo(ONLINE)).at(-1)?.body).toMatchObject({ pspType: 0 });
+    expect(context.pages()).toEqual([page]);
+    await context.close();
+  });
+
+  test.each([
+    { name: 'a taken code', code: '0012345679', toast: 'شناسه انتخاب شده قبلا ثبت شده است' },
+    { name: 'a code shortened below its length', code: '001234567', toast: null },
+  ])('after a priced code, $name leaves the sheet without a price', async ({ name, code, toast }) => {
+    const { context, page } = await openWizard();
+    await page.getByRole('button', { name: 'کد ملی', exact: true }).click();
+    const field = page.getByLabel('شناسه خود را وارد نمائید ', { exact: true });
+    await field.fill('0012345678');
+    await sheetHeader(page).getByText('550,000').waitFor();
+    await field.fill(code);
+    if (toast) await page.getByText(toast).waitFor();
+    await sheetHeader(page).getByText('-', { exact: true }).waitFor();
+    expect(await page.getByText('550,000').count()).toBe(0);
+    await sheetHeader(page).click();
+    await settle(page);
+    expect(await page.getByText('500,000 ریال').count()).toBe(0);
+    await checkA11y(page, `wizard ID step, ${name}`);
+    if (toast) await shoot(page, 'wizard-id-unpriced');
+    await context.close();
+  });
+
+  test.each([
+    // the browser sends a request again once when a reused connection closes without a reply
+    { name: 'a dropped connection', fault: { drop: true, count: 10 } },
+    { name: 'a reply that never comes (time-out)', fault: { delayMs: 9000 } },
+  ])('a correctness check that gets $name says so and keeps the step', async ({ fault }) => {
+    const { context, page } = await openWizard();
+    await page.getByRole('button', { name: 'موبایل', exact: true }).click();
+    await sheetHeader(page).getByText('660,000').waitFor();
+    await backend.fault({ path: CORRECTNESS, ...fault });
+    await continueButton(page).click();
+    await page.getByText(NO_CONNECTION).waitFor({ timeout: 12000 });
+    await page.getByText('1/4', { exact: true }).waitFor();
+    await checkA11y(page, 'wizard ID step, no reply');
     await context.close();
   });
 

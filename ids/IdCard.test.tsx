@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUpTestBackend } from '../devserver/testing';
 import seed from '../devserver/fixtures/dorvikIds.json';
-import type { DorvikCodeRecord } from '../registration/dorvikIdApi';
+import type { DorvikCodeRecord } from '../core/api/dorvikIdApi';
 import { renderSignedIn } from '../testing/renderSignedIn';
 import { IdCard, PUBLIC_SEARCH_TEXT, PUBLIC_SEARCH_TITLE, PUBLIC_SWITCH_TITLE, QR_TITLE } from './IdCard';
 

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRequest } from '../core/http/useRequest';
 import { commaSeparateNumber } from '../core/utils';
-import { dorvikIdApi, type DorvikCodeRecord } from '../registration/dorvikIdApi';
+import { dorvikIdApi, type DorvikCodeRecord } from '../core/api/dorvikIdApi';
 import { AppText } from '../ui/AppText';
 import { OutlineButton } from '../ui/buttons/OutlineButton';
 import { CardButtonBar, type CardButton } from '../ui/cards/CardButtonBar';

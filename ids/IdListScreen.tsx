@@ -7,7 +7,7 @@ import type { SortItem } from '../core/store/sortAndFilter';
 import { handleChangeStepperType } from '../core/store/stepper';
 import { getUserProfile } from '../core/user/userSlice';
 import { getNumericCustomerType } from '../core/utils';
-import { dorvikIdApi, type DorvikCodeRecord } from '../registration/dorvikIdApi';
+import { dorvikIdApi, type DorvikCodeRecord } from '../core/api/dorvikIdApi';
 import { AddFab } from '../ui/buttons/AddFab';
 import { RefreshableScroll } from '../ui/elements/RefreshableScroll';
 import type { FieldDescriptor, InputItem } from '../ui/form/types';

@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { AddressRecord, DorvikCodeRecord } from '../registration/dorvikIdApi';
+import type { AddressRecord, DorvikCodeRecord } from '../core/api/dorvikIdApi';
 
 export type DorvikCodeId = number | string;
 

@@ -1,5 +1,7 @@
 import type { FastifyReply } from 'fastify';
+import type { Db } from '../db';
 import type { RouteModule } from './index';
+import { idsState } from './dorvikIds';
 import demo from '../fixtures/dorvikCodePrices.json';
 import packageLists from '../fixtures/salePackageList.json';
 
@@ -27,7 +29,9 @@ interface CodeBody {
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message });
-const isTaken = (code: string) => demo.takenCodes.includes(code);
+/** A code someone already holds, in any status, or one the demo keeps taken: it is not priced, passed or sold. */
+export const isTaken = (db: Db, code: string) =>
+  demo.takenCodes.includes(code) || idsState(db).ids.some((row) => row.code === code);
 
 // Prices of wanted IDs, the correctness check, discount codes and the sale-package lists.
 export const dorvikCodeRoutes: RouteModule = (api, ctx) => {
@@ -36,7 +40,7 @@ export const dorvikCodeRoutes: RouteModule = (api, ctx) => {
     if (!ctx.auth(request, reply)) return reply;
     const type = text(request.body?.dorvikCodeType);
     const code = text(request.body?.code);
-    if (isTaken(code)) return refuse(reply, 400, DORVIK_CODE_MESSAGES.taken);
+    if (isTaken(ctx.db(), code)) return refuse(reply, 400, DORVIK_CODE_MESSAGES.taken);
     if (!has(CODE_LENGTHS, type) || !/^[0-9]+$/.test(code) || code.length !== CODE_LENGTHS[type]) {
       return refuse(reply, 400, DORVIK_CODE_MESSAGES.badCode);
     }
@@ -46,7 +50,7 @@ export const dorvikCodeRoutes: RouteModule = (api, ctx) => {
   // passes with no ID chosen too (type -1, empty code): the identity steps send it that way
   api.post<{ Body: CodeBody }>('/dorvik/core/dorvik/dorvikCode/check-code-correctness', async (request, reply) => {
     if (!ctx.auth(request, reply)) return reply;
-    if (isTaken(text(request.body?.code))) return refuse(reply, 400, DORVIK_CODE_MESSAGES.taken);
+    if (isTaken(ctx.db(), text(request.body?.code))) return refuse(reply, 400, DORVIK_CODE_MESSAGES.taken);
     return {};
   });
 

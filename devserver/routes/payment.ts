@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { toJalaali } from 'jalaali-js';
 import type { RouteModule } from './index';
 import { INVOICE_STATUS_PERSIAN, perDb, type Customer, type Db, type Invoice, type InvoiceLine, type SettingRecord } from '../db';
+import { isTaken } from './dorvikCode';
 import { idsState, topicOf, type AddressRow, type DorvikIdRow } from './dorvikIds';
 import { escapeHtml } from './sites';
 import demo from '../fixtures/dorvikCodePrices.json';
@@ -81,14 +82,14 @@ export interface PricedPurchase {
 }
 
 /** Prices a new ID as the server does: the ID type, the package from the lists, the discount code. */
-function pricePurchase(body: PaymentBody, reserved?: DorvikIdRow): PricedPurchase | { refused: string } {
+function pricePurchase(db: Db, body: PaymentBody, reserved?: DorvikIdRow): PricedPurchase | { refused: string } {
   const type = text(body.dorvikCodeType);
   const code = text(body.code);
   if (!reserved) {
     if (!has(ID_TYPE_LENGTHS, type) || !/^[0-9]+$/.test(code) || code.length !== ID_TYPE_LENGTHS[type]) {
       return { refused: PAYMENT_MESSAGES.badCode };
     }
-    if (demo.takenCodes.includes(code)) return { refused: PAYMENT_MESSAGES.taken };
+    if (isTaken(db, code)) return { refused: PAYMENT_MESSAGES.taken };
   }
   let packagePrice = 0;
   let packageTitle = '';
@@ -287,7 +288,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
   const openPurchase = (customer: Customer, body: PaymentBody, reply: FastifyReply, kind: 'online' | 'offline') => {
     const purchase = purchaseOf(customer, body);
     if (!purchase) return refuse(reply, 404, PAYMENT_MESSAGES.idNotFound);
-    const priced = pricePurchase(body, purchase.reserved);
+    const priced = pricePurchase(ctx.db(), body, purchase.reserved);
     if ('refused' in priced) return refuse(reply, 400, priced.refused);
     if (kind === 'offline' && priced.totalAmount !== 0) return refuse(reply, 400, PAYMENT_MESSAGES.notFree);
     const db = ctx.db();

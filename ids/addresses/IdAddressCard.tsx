@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { AppToast } from '../../core/http/AppToast';
 import { useRequest } from '../../core/http/useRequest';
 import { useAppDispatch } from '../../core/store/hooks';
-import { dorvikIdApi, type AddressRecord } from '../../registration/dorvikIdApi';
+import { dorvikIdApi, type AddressRecord } from '../../core/api/dorvikIdApi';
 import { AppText } from '../../ui/AppText';
 import { CardButtonBar } from '../../ui/cards/CardButtonBar';
 import { SwitchField } from '../../ui/form/fields/SwitchField';

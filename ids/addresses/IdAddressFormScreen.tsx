@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { AppToast } from '../../core/http/AppToast';
 import { useRequest } from '../../core/http/useRequest';
 import { AddressForm } from '../../registration/address/AddressForm';
-import { dorvikIdApi } from '../../registration/dorvikIdApi';
+import { dorvikIdApi } from '../../core/api/dorvikIdApi';
 import { useRegistrationDispatch, useRegistrationSelector, useRegistrationStore } from '../../registration/hooks';
 import { changeAddressForm, changeAddressFormStep, clearAddress, getAddressStep } from '../../registration/registerSlice';
 import { OutlineButton } from '../../ui/buttons/OutlineButton';

@@ -5,7 +5,7 @@ import { setUpTestBackend } from '../../devserver/testing';
 import seed from '../../devserver/fixtures/dorvikIds.json';
 import { emptyFormState, type FormState } from '../../core/store/formState';
 import { getFormItem } from '../../core/utils';
-import type { AddressRecord } from '../../registration/dorvikIdApi';
+import type { AddressRecord } from '../../core/api/dorvikIdApi';
 import {
   ADDRESS_ITEMS,
   changeAddressForm,

@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useRequest } from '../../core/http/useRequest';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { GridPage } from '../../core/store/sortAndFilter';
-import { dorvikIdApi, type AddressRecord } from '../../registration/dorvikIdApi';
+import { dorvikIdApi, type AddressRecord } from '../../core/api/dorvikIdApi';
 import { AddFab } from '../../ui/buttons/AddFab';
 import { withFocusRender } from '../../ui/navigation/withFocusRender';
 import { colors } from '../../ui/palette';

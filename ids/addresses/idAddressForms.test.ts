@@ -1,6 +1,6 @@
 import { emptyFormState, type FormState } from '../../core/store/formState';
 import { ADDRESS_ITEMS } from '../../registration/registerSlice';
-import type { AddressRecord } from '../../registration/dorvikIdApi';
+import type { AddressRecord } from '../../core/api/dorvikIdApi';
 import { checkAddressPage, editFormState, makeActiveBody, saveBody } from './idAddressForms';
 
 const record: AddressRecord = {

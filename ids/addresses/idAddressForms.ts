@@ -1,6 +1,6 @@
 import type { FormState, FormStateItem, FormStateValue } from '../../core/store/formState';
 import { getFormItem } from '../../core/utils';
-import type { AddressRecord } from '../../registration/dorvikIdApi';
+import type { AddressRecord } from '../../core/api/dorvikIdApi';
 import { checkPostalCodeField } from '../../registration/address/addressForm';
 import { STEP_MESSAGES } from '../../registration/wizard/validateStep';
 

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import type { AppDispatch } from '../../core/store/types';
-import type { AddressRecord } from '../../registration/dorvikIdApi';
+import type { AddressRecord } from '../../core/api/dorvikIdApi';
 import { changeAddressForm, changeAddressFormStep, clearAddress } from '../../registration/registerSlice';
 import type { DorvikCodeId, IdsRoutes } from '../routes';
 import { editFormState } from './idAddressForms';

@@ -4,7 +4,7 @@ import { setUpTestBackend } from '../../devserver/testing';
 import seed from '../../devserver/fixtures/dorvikIds.json';
 import { emptyFormState } from '../../core/store/formState';
 import { changeCustomLabelFormState, CUSTOM_LABEL_ITEMS } from '../../core/store/tmp';
-import type { DorvikCodeRecord } from '../../registration/dorvikIdApi';
+import type { DorvikCodeRecord } from '../../core/api/dorvikIdApi';
 import { renderSignedIn } from '../../testing/renderSignedIn';
 import { CustomLabelScreen } from './CustomLabelScreen';
 import { WEBSITE_LINE } from './LabelPreview';

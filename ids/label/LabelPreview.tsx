@@ -5,7 +5,7 @@ import { settings } from '../../core/settings';
 import { useAppSelector } from '../../core/store/hooks';
 import { getCustomLabel } from '../../core/store/tmp';
 import { getImageUri } from '../../core/utils';
-import { dorvikIdApi } from '../../registration/dorvikIdApi';
+import { dorvikIdApi } from '../../core/api/dorvikIdApi';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/palette';
 import { hostOf, isShown, isTicked, labelValue, type LabelRecord } from './labelForm';

@@ -9,7 +9,7 @@ import { getFormItem, numberToEnglish, onlyNumber } from '../../core/utils';
 import { FormBuilder } from '../../ui/form/FormBuilder';
 import { TextField } from '../../ui/form/fields/TextField';
 import type { FieldDescriptor, InputItem } from '../../ui/form/types';
-import { dorvikIdApi, type PostalCodeLookup } from '../dorvikIdApi';
+import { dorvikIdApi, type PostalCodeLookup } from '../../core/api/dorvikIdApi';
 import { useRegistrationDispatch, useRegistrationSelector, useRegistrationStore } from '../hooks';
 import { changeAddressForm, getAddressStep, getSelectedAddress } from '../registerSlice';
 import { AddressPageHeader } from './AddressPageHeader';

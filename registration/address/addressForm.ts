@@ -1,7 +1,7 @@
 import type { FormState, FormStateValue } from '../../core/store/formState';
 import type { BaseInfoRelationItem } from '../../core/user/baseInfo';
 import { checkPostalCode, convertToStandardForCompare, getBaseInfoItem, getFormItem, numberToEnglish } from '../../core/utils';
-import type { PostalCodeLookup } from '../dorvikIdApi';
+import type { PostalCodeLookup } from '../../core/api/dorvikIdApi';
 
 export const POSTAL_CODE_EMPTY_TEXT = 'کدپستی را وارد کنید';
 export const POSTAL_CODE_INVALID_TEXT = 'کدپستی وارد شده صحیح نمی باشد';

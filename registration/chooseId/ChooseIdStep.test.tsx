@@ -5,6 +5,7 @@ import { setUpTestBackend } from '../../devserver/testing';
 import { renderSignedIn, type SignedInStore } from '../../testing/renderSignedIn';
 import { getFormItem } from '../../core/utils';
 import { getPrices, getSelectedDorvikCode, type RegisterRootState } from '../registerSlice';
+import { PriceSheet } from '../payment/PriceSheet';
 import { ChooseIdStep, PUBLIC_ID_TITLE, PUBLIC_ID_WARNING } from './ChooseIdStep';
 
 const backend = setUpTestBackend();
@@ -16,6 +17,16 @@ function RemountableStep() {
     <>
       {shown ? <ChooseIdStep /> : null}
       <Pressable accessibilityRole="button" accessibilityLabel="remount" onPress={() => setShown((value) => !value)} />
+    </>
+  );
+}
+
+// the step as the wizard shows it, over its price sheet
+function StepOverSheet() {
+  return (
+    <>
+      <ChooseIdStep />
+      <PriceSheet />
     </>
   );
 }
@@ -85,6 +96,29 @@ describe('ChooseIdStep', () => {
     chooseType('عدد رند 7 رقمی');
     typeCode('7777777');
     await waitFor(() => expect(toasts).toContain('شناسه انتخاب شده قبلا ثبت شده است'));
+    expect(idForm(store).validId).toBe(false);
+  });
+
+  it.each([
+    { name: 'a taken code', code: '0012345679' },
+    { name: 'a code shortened below its length', code: '001234567' },
+    { name: 'a code whose price the server fails to give', code: '0012345671', fault: true },
+  ])('after a priced code, $name leaves no price in the sheet', async ({ code, fault }) => {
+    const { store } = await renderSignedIn(StepOverSheet);
+    await screen.findByText('نوع شناسه خود را انتخاب کنید');
+    chooseType('کد ملی');
+    typeCode('0012345678');
+    expect(await screen.findByText('550,000')).toBeOnTheScreen();
+    if (fault) backend().fail(PRICE_PATH, 500, { message: 'خطا' });
+    typeCode(code);
+    await waitFor(() => expect(screen.queryByText('550,000')).toBeNull());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: /^قابل پرداخت/ }));
+    expect(screen.queryByText('500,000 ریال')).toBeNull();
+    // the header and the ID line say no amount, rather than "free"
+    expect(screen.getAllByText('-')).toHaveLength(2);
+    expect(screen.queryByText('رایـگـان')).toBeNull();
+    expect(getPrices(store.getState() as RegisterRootState).priceToPay.price).toBe(0);
     expect(idForm(store).validId).toBe(false);
   });
 

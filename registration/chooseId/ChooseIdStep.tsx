@@ -12,7 +12,7 @@ import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { FormBuilder } from '../../ui/form/FormBuilder';
 import type { FieldDescriptor } from '../../ui/form/types';
 import { colors } from '../../ui/palette';
-import { dorvikIdApi } from '../dorvikIdApi';
+import { dorvikIdApi } from '../../core/api/dorvikIdApi';
 import { useRegistrationDispatch, useRegistrationSelector, useRegistrationStore } from '../hooks';
 import {
   changeDorvikCodeValidity,
@@ -96,22 +96,34 @@ export function ChooseIdStep() {
         return;
       }
       const type = valueOf(latestForm(), 'dorvikCodeType');
-      if (code.length !== getDorvikCodeInputMaxLength(type)) {
+      const stillWanted = () => {
+        const now = latestForm();
+        return String(valueOf(now, 'dorvikCode')) === code && valueOf(now, 'dorvikCodeType') === type;
+      };
+      // a code without a price of its own must not keep the last one's
+      const unprice = () => {
         dispatch(changeDorvikCodeValidity(false));
+        dispatch(changeselectedDorvikCodePrice(0));
+      };
+      if (code.length !== getDorvikCodeInputMaxLength(type)) {
+        unprice();
         return;
       }
+      let priced = false;
       void priceRequest(
         (price) => {
           // a reply for a code the customer has since changed prices nothing
-          const now = latestForm();
-          if (String(valueOf(now, 'dorvikCode')) !== code || valueOf(now, 'dorvikCodeType') !== type) return;
+          if (!stillWanted()) return;
+          priced = true;
           dispatch(changeselectedDorvikCodePrice(price));
           dispatch(changeDorvikCodeValidity(true));
         },
         record.id,
         code,
         type,
-      );
+      ).then(() => {
+        if (!priced && stillWanted()) unprice();
+      });
     }, [code, record, dispatch, latestForm, priceRequest]),
   );
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import { setUpTestBackend } from '../../devserver/testing';
 import { INVOICE_STATUS_PERSIAN, type Invoice } from '../../devserver/db';
+import { GENERIC_ERROR_TEXT, NO_CONNECTION_TEXT } from '../../core/http/httpClient';
 import { handleChangeStep } from '../../core/store/stepper';
 import { changePaymentDialog } from '../../core/store/tmp';
 import { renderSignedIn } from '../../testing/renderSignedIn';
@@ -68,7 +70,7 @@ describe('return links', () => {
   it.each([
     { name: 'a paid invoice', paid: true, total: 660000, amount: '1', title: 'پرداخت موفق', line: 'مبلغ: 660,000' },
     { name: 'an unpaid invoice', paid: false, total: 250000, amount: '1', title: 'پرداخت نا موفق', line: 'مبلغ: 250,000' },
-    { name: 'a record without a numeric total: the link amount', paid: true, total: 'n/a', amount: '120000', title: 'پرداخت موفق', line: 'مبلغ: 120,000' },
+    { name: 'a total in digits, not the link amount', paid: true, total: '120000', amount: '777000', title: 'پرداخت موفق', line: 'مبلغ: 120,000' },
     { name: 'a free invoice', paid: true, total: 0, amount: '500', title: 'پرداخت موفق', line: 'مبلغ: رایگان' },
   ])('the dialog waits for the invoice, then shows $name', async ({ paid, total, amount, title, line }) => {
     addInvoice(1001, 6101, paid, total);
@@ -83,16 +85,57 @@ describe('return links', () => {
     expect(invoiceRequests().map((r) => r.path)).toEqual(['dorvik/invoice/6101']);
   });
 
-  it('a failed invoice request keeps the dialog waiting; the backdrop closes it', async () => {
-    backend().fail('dorvik/invoice/5002', 500, { message: 'خطا' });
-    const { store } = await openDialog();
+  it.each([
+    { name: 'the number 0', status: 0, title: 'پرداخت نا موفق' },
+    { name: 'the digits 0', status: '0', title: 'پرداخت نا موفق' },
+    { name: 'the digits 1', status: '1', title: 'پرداخت موفق' },
+    { name: 'another number', status: 2, title: 'پرداخت موفق' },
+  ])('an invoice whose status is $name shows "$title" with its own total', async ({ status, title }) => {
+    backend().ctx.control.faults.push({ path: 'dorvik/invoice/5001', count: 1, body: { id: 5001, status, totalAmount: 250000 } });
+    await openDialog();
+    sendLink({ invoiceId: '5001', amount: '777000' });
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(screen.getByText('مبلغ: 250,000')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'an HTML page', fault: { contentType: 'text/html', body: '<!doctype html><p>portal</p>' }, toast: GENERIC_ERROR_TEXT },
+    { name: 'an empty object', fault: { body: {} }, toast: GENERIC_ERROR_TEXT },
+    { name: 'an empty body', fault: { contentType: 'application/json', body: '' }, toast: GENERIC_ERROR_TEXT },
+    { name: 'a null status', fault: { body: { status: null, totalAmount: 660000 } }, toast: GENERIC_ERROR_TEXT },
+    { name: 'the digits 0 without a total', fault: { body: { status: '0' } }, toast: GENERIC_ERROR_TEXT },
+    { name: 'a status that is a word', fault: { body: { status: 'paid', totalAmount: 660000 } }, toast: GENERIC_ERROR_TEXT },
+    { name: 'a total that is not a figure', fault: { body: { status: 1, totalAmount: 'n/a' } }, toast: GENERIC_ERROR_TEXT },
+    { name: 'a list', fault: { body: [{ status: 1, totalAmount: 660000 }] }, toast: GENERIC_ERROR_TEXT },
+    { name: 'a 404', fault: { status: 404, body: { message: 'فاکتور یافت نشد' } }, toast: 'فاکتور یافت نشد' },
+    { name: 'a 500', fault: { status: 500, body: { message: 'خطای سرور' } }, toast: 'خطای سرور' },
+    { name: 'no reply', fault: { drop: true }, toast: NO_CONNECTION_TEXT },
+  ])('after $name the toast shows and the dialog closes with no result and no step moved', async ({ fault, toast }) => {
+    const shown = jest.spyOn(Toast, 'show');
+    backend().ctx.control.faults.push({ path: 'dorvik/invoice/5002', count: 1, ...fault });
+    const { store, currentRoute } = await openDialog(1002);
+    act(() => {
+      store.dispatch(handleChangeStep(3));
+    });
     sendLink({ invoiceId: '5002', amount: '660000' });
-    await waitFor(() => expect(invoiceRequests()).toHaveLength(1));
-    await act(async () => {});
-    expect(screen.getByLabelText('در حال دریافت نتیجه پرداخت')).toBeOnTheScreen();
+    expect(store.getState().ui.tmp.paymentDialog.visible).toBe(true);
+    await waitFor(() => expect(store.getState().ui.tmp.paymentDialog.visible).toBe(false));
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: toast }));
     expect(screen.queryByText('پرداخت موفق')).toBeNull();
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
-    expect(store.getState().ui.tmp.paymentDialog.visible).toBe(false);
+    expect(screen.queryByText('پرداخت نا موفق')).toBeNull();
+    expect(store.getState().ui.stepper.currentStep).toBe(3);
+    expect(currentRoute()?.name).toBe('complateInfo');
+  });
+
+  it("a failed read of an earlier link leaves the later link's dialog open", async () => {
+    backend().ctx.control.faults.push({ path: 'dorvik/invoice/5001', count: 1, delayMs: 200, status: 500, body: {} });
+    const { store } = await openDialog();
+    sendLink({ invoiceId: '5001', amount: '0' });
+    sendLink({ invoiceId: '5002', amount: '660000' });
+    expect(await screen.findByText('پرداخت موفق')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(store.getState().ui.tmp.paymentDialog.visible).toBe(true);
+    expect(screen.getByText('مبلغ: 660,000')).toBeOnTheScreen();
   });
 
   it('a late reply to an earlier link is dropped: each link shows its own invoice', async () => {

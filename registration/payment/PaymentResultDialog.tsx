@@ -19,13 +19,13 @@ import { clearDorvikCodeAndAddress } from '../registerSlice';
 import type { RegistrationRoutes } from '../routes';
 import { ID_STEP, IDENTITY_STEP } from '../wizard/wizardSteps';
 import { listenForLinks } from './incomingLinks';
-import { paymentApi, type InvoiceRecord } from './paymentApi';
+import { numberOrDigits, paymentApi, type InvoiceRecord } from './paymentApi';
 import { readPaymentLink, type IncomingLink } from './paymentLink';
 
 type PaymentResult = InvoiceRecord | OfflinePaymentResult;
 
-// No result counts as success; only a status of the number 0 is a failed payment.
-export const paymentSucceeded = (result: PaymentResult | null) => result?.status !== 0;
+// Only a readable status other than 0 is a payment made; no result at all is a free purchase's.
+export const paymentSucceeded = (result: PaymentResult | null) => result === null || (numberOrDigits(result.status) ?? 0) !== 0;
 
 export interface ResultButton {
   title: string;
@@ -51,7 +51,8 @@ export interface ResultState {
 
 export type ResultEvent =
   | { type: 'link'; linkNumber: number }
-  | { type: 'reply'; linkNumber: number; record: InvoiceRecord; linkAmount: number | null }
+  | { type: 'reply'; linkNumber: number; record: InvoiceRecord }
+  | { type: 'failed'; linkNumber: number }
   | { type: 'freePurchase'; result: OfflinePaymentResult };
 
 const amountOf = (value: unknown, fallback: number) => {
@@ -66,11 +67,10 @@ export function paymentResultReducer(state: ResultState, event: ResultEvent): Re
       return { ...state, awaiting: event.linkNumber };
     case 'reply':
       if (state.awaiting !== event.linkNumber) return state;
-      return {
-        result: event.record,
-        amount: typeof event.record?.totalAmount === 'number' ? event.record.totalAmount : (event.linkAmount ?? 0),
-        awaiting: null,
-      };
+      // the invoice's own total: the link's amount is only what the gateway wrote into an address
+      return { result: event.record, amount: numberOrDigits(event.record.totalAmount) ?? 0, awaiting: null };
+    case 'failed':
+      return state.awaiting === event.linkNumber ? { ...state, awaiting: null } : state;
     case 'freePurchase':
       return { result: event.result, amount: amountOf(event.result.totalAmount, 0), awaiting: null };
   }
@@ -99,10 +99,18 @@ export function PaymentResultDialog() {
     const linkNumber = linkCount.current;
     show({ type: 'link', linkNumber });
     dispatch(setDialogVisible(true));
-    void request(
-      (record: InvoiceRecord) => show({ type: 'reply', linkNumber, record, linkAmount: paymentReturn.amount }),
-      paymentReturn.invoiceId,
-    );
+    void (async () => {
+      let answered = false;
+      await request((record: InvoiceRecord) => {
+        answered = true;
+        show({ type: 'reply', linkNumber, record });
+      }, paymentReturn.invoiceId);
+      if (answered) return;
+      // A failed or unreadable read tells nothing about the payment: the toast has said so, and the
+      // dialog closes rather than call it failed, which could send a customer who paid to pay again.
+      show({ type: 'failed', linkNumber });
+      if (linkCount.current === linkNumber) dispatch(setDialogVisible(false));
+    })();
   });
   useEffect(() => listenForLinks((link) => onLink.current(link)), [onLink]);
 

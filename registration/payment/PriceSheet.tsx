@@ -13,6 +13,8 @@ import { lineAmountText, seedSheetPrices, sheetLines, sheetModeOf, type PaymentR
 
 const FREE_HEADER = 'رایـگـان';
 const headerAmount = (value: number) => (value === 0 ? FREE_HEADER : String(commaSeparateNumber(value)));
+// an ID type chosen whose code has no price (refused, or not typed whole): no amount is known
+const NO_PRICE = '-';
 
 /** The screen band that holds the sheet: the sheet draws its own edge and shadow. */
 export const PRICE_SHEET_BAND = { padding: 0, paddingHorizontal: 0, paddingVertical: 0, borderTopWidth: 0, backgroundColor: 'transparent' } as const;
@@ -24,7 +26,8 @@ export function PriceSheet() {
   const price = useRegistrationSelector(getPrices);
   const festival = useRegistrationSelector(getFestival);
   const plan = useRegistrationSelector(getSelectedPlan);
-  const idType = getFormItem('dorvikCodeType', useRegistrationSelector(getSelectedDorvikCode).formState)?.value;
+  const idForm = useRegistrationSelector(getSelectedDorvikCode);
+  const idType = getFormItem('dorvikCodeType', idForm.formState)?.value;
   const [open, setOpen] = useState(false);
   const [mode] = useState(() => sheetModeOf(params));
 
@@ -35,7 +38,8 @@ export function PriceSheet() {
   }, []);
 
   const discounted = festival.festivalTypeTitle !== '';
-  const lines = sheetLines(mode, { params, price, festival, idType, plan });
+  const unpriced = mode === 'wizard' && idType !== -1 && !idForm.validId;
+  const lines = sheetLines(mode, { params, price, festival, idType, plan, unpriced });
   const header = () => (
     <Pressable
       accessibilityRole="button"
@@ -52,13 +56,13 @@ export function PriceSheet() {
         <DottedLeader />
         <View>
           <AppText
-            text={headerAmount(price.priceToPay.price)}
+            text={unpriced ? NO_PRICE : headerAmount(price.priceToPay.price)}
             fontWeight="bold"
             fontSize={18}
             color="green"
             style={discounted && styles.struck}
           />
-          {discounted ? (
+          {discounted && !unpriced ? (
             <AppText text={headerAmount(price.priceToPay.discountedPrice)} fontWeight="bold" fontSize={18} color="green" />
           ) : null}
         </View>
@@ -96,7 +100,12 @@ function PriceLine({ line }: { line: SheetLine }) {
       <AppText text={line.title} fontWeight="bold" fontSize={16} />
       <DottedLeader />
       <View>
-        <AppText text={lineAmountText(line.value)} fontWeight="bold" color="green" style={line.struck && styles.struck} />
+        <AppText
+          text={line.unpriced ? NO_PRICE : lineAmountText(line.value)}
+          fontWeight="bold"
+          color="green"
+          style={line.struck && styles.struck}
+        />
         {line.struck && line.discounted !== 0 ? (
           <AppText text={lineAmountText(line.discounted)} fontSize={12} color="green" />
         ) : null}

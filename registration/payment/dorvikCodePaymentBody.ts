@@ -1,7 +1,7 @@
 import type { FormState } from '../../core/store/formState';
 import { getFormItem } from '../../core/utils';
 import { buildAddressBody } from '../address/addressForm';
-import { SUBSCRIPTION_TYPE_ID } from '../dorvikIdApi';
+import { SUBSCRIPTION_TYPE_ID } from '../../core/api/dorvikIdApi';
 import type { FestivalState, SalePackage } from '../registerSlice';
 import type { DorvikCodePaymentBody } from './paymentApi';
 import type { PaymentRouteParams } from './priceSheetLines';

@@ -4,9 +4,9 @@ import { readPaymentLink } from './paymentLink';
 
 describe('return links on the phone', () => {
   it.each([
-    { name: 'the return link', url: 'dorvik://payment?invoiceId=7001&amount=660000', read: { invoiceId: '7001', amount: 660000 } },
-    { name: 'an amount that is not a whole number', url: 'dorvik://payment?invoiceId=7001&amount=12.5', read: { invoiceId: '7001', amount: null } },
-    { name: 'no amount', url: 'dorvik://payment?invoiceId=7001', read: { invoiceId: '7001', amount: null } },
+    { name: 'the return link', url: 'dorvik://payment?invoiceId=7001&amount=660000', read: { invoiceId: '7001' } },
+    { name: 'an amount that is not a whole number', url: 'dorvik://payment?invoiceId=7001&amount=12.5', read: { invoiceId: '7001' } },
+    { name: 'no amount', url: 'dorvik://payment?invoiceId=7001', read: { invoiceId: '7001' } },
     { name: 'another host', url: 'dorvik://dashboard?invoiceId=7001', read: null },
     { name: 'no invoice id', url: 'dorvik://payment?amount=9', read: null },
     { name: 'a negative invoice id', url: 'dorvik://payment?invoiceId=-3', read: null },

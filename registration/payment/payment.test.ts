@@ -2,12 +2,13 @@ import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { whenInvoicePaid } from '../../devserver/routes/payment';
 import { setUpTestBackend } from '../../devserver/testing';
-import { initHttpClient } from '../../core/http/httpClient';
+import { GENERIC_ERROR_TEXT, initHttpClient } from '../../core/http/httpClient';
 import { restServer } from '../../core/settings';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { createAppStore } from '../../core/store/createAppStore';
 import { userActions } from '../../core/user/userSlice';
 import { registerReducer } from '../registerSlice';
+import { dorvikIdApi } from '../../core/api/dorvikIdApi';
 import { paymentApi, type DorvikCodePaymentBody } from './paymentApi';
 import { completePayment, openPaymentGateway } from './paymentCompletion';
 
@@ -66,18 +67,29 @@ describe('payment completion', () => {
     { name: 'nothing to pay and no gateway: a free purchase', amount: 0, reply: {}, free: true, opens: 0 },
     { name: 'nothing to pay but the server sent a gateway: the gateway', amount: 0, reply: { url: 'tok' }, free: false, opens: 1 },
     { name: 'an amount to pay: the gateway', amount: 660000, reply: { url: 'tok' }, free: false, opens: 1 },
-  ])('$name', ({ amount, reply, free, opens }) => {
+    { name: 'an amount to pay and no gateway: the error toast', amount: 660000, reply: {}, free: false, opens: 0, toast: true },
+    { name: 'an amount to pay and a url that is not text: the error toast', amount: 660000, reply: { url: 7 }, free: false, opens: 0, toast: true },
+  ])('$name', ({ amount, reply, free, opens, toast = false }) => {
     const store = storeWithCustomer(true);
     store.dispatch(completePayment(amount, 1, reply));
     expect(store.getState().ui.tmp.paymentDialog.visible).toBe(free);
     expect(store.getState().entities.user.userProfile.offlineTransactionPsp).toEqual(free ? { status: 1, totalAmount: amount } : null);
     expect(openURL).toHaveBeenCalledTimes(opens);
+    expect(Toast.show).toHaveBeenCalledTimes(toast ? 1 : 0);
   });
 });
 
 describe('ID purchase against the stand-in', () => {
   const invoiceOf = (id: number) => backend().ctx.db().invoices.find((i) => i.id === id);
   const tokenOf = (url: string) => decodeURIComponent(url.replace(/^.*token=/, ''));
+  // the customer's press on the hand-off page
+  const finishAtGateway = (token: string, button: string) =>
+    backend().app.inject({
+      method: 'POST',
+      url: `${API}payment/asanPardakht/${button}`,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ id: token }).toString(),
+    });
 
   it.each([
     { name: 'the ID with tax', over: {}, total: 660000 },
@@ -117,12 +129,7 @@ describe('ID purchase against the stand-in', () => {
     expect(html).toContain('تایید پرداخت');
     expect(html).toContain('انصراف از پرداخت');
     const before = backend().ctx.db().customers.find((c) => c.id === CUSTOMER)!.activeDorvikCount as number;
-    const done = await backend().app.inject({
-      method: 'POST',
-      url: `${API}payment/asanPardakht/${button}`,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams({ id: token }).toString(),
-    });
+    const done = await finishAtGateway(token, button);
     const invoiceId = [...backend().ctx.db().invoices].pop()!.id;
     expect(done.statusCode).toBe(303);
     expect(done.headers.location).toMatch(new RegExp(`/payment\\?invoiceId=${invoiceId}&amount=660000$`));
@@ -131,22 +138,58 @@ describe('ID purchase against the stand-in', () => {
     expect(backend().ctx.db().customers.find((c) => c.id === CUSTOMER)!.activeDorvikCount).toBe(before + countUp);
   });
 
+  const TAKEN = 'شناسه انتخاب شده قبلا ثبت شده است';
+  // the price, the correctness check and the purchase, each answered for one code
+  const askAll = (code: string, type: string) =>
+    Promise.all([
+      dorvikIdApi.getDorvikCodePrice(CUSTOMER, code, type).then(() => 200, (e) => e.response?.status),
+      dorvikIdApi.postCorrectness(CUSTOMER, code, type).then(() => 200, (e) => e.response?.status),
+      paymentApi.getDorvikCodePaymentData('online', body({ code, dorvikCodeType: type })).then(() => 200, (e) => e.response?.status),
+    ]);
+
+  it.each([
+    { name: "another customer's active ID", code: '09130000001', type: '0' },
+    { name: "another customer's reserved ID", code: '7000000', type: '4' },
+    { name: "another customer's expired ID", code: '5823420', type: '9' },
+    { name: "the customer's own active ID", code: '5823500', type: '9' },
+  ])('$name is not priced, passed or sold', async ({ code, type }) => {
+    const invoices = backend().ctx.db().invoices.length;
+    expect(await askAll(code, type)).toEqual([400, 400, 400]);
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: TAKEN }));
+    expect(backend().ctx.db().invoices).toHaveLength(invoices);
+  });
+
+  it('an ID once paid for is refused to everyone after; before that it stays free', async () => {
+    expect(await askAll('09121234567', '0')).toEqual([200, 200, 200]);
+    const { data } = await paymentApi.getDorvikCodePaymentData('online', body());
+    await finishAtGateway(String(data.url), 'confirm');
+    expect(await askAll('09121234567', '0')).toEqual([400, 400, 400]);
+    await AppStorage.save('token', 'demo-token-3001');
+    await initHttpClient();
+    expect(await askAll('09121234567', '0')).toEqual([400, 400, 400]);
+  });
+
   it('a confirmed payment runs what another route asked of that invoice, once', async () => {
     const { data } = await paymentApi.getDorvikCodePaymentData('online', body());
     const invoiceId = [...backend().ctx.db().invoices].pop()!.id;
     const paid = jest.fn();
     whenInvoicePaid(backend().ctx.db(), invoiceId, paid);
-    const confirm = () =>
-      backend().app.inject({
-        method: 'POST',
-        url: `${API}payment/asanPardakht/confirm`,
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        payload: new URLSearchParams({ id: String(data.url) }).toString(),
-      });
+    const confirm = () => finishAtGateway(String(data.url), 'confirm');
     expect((await confirm()).statusCode).toBe(303);
     // the token is spent
     expect((await confirm()).statusCode).toBe(404);
     expect(paid).toHaveBeenCalledTimes(1);
+  });
+
+  it('the seeded unpaid invoice that costs money can be paid again through the gateway', async () => {
+    await AppStorage.save('token', 'demo-token-2001');
+    await initHttpClient();
+    expect((await paymentApi.getInvoiceDetail(5004)).data).toMatchObject({ status: 0, totalAmount: 1650000 });
+    const { data } = await paymentApi.rePayInvoice(1, 5004);
+    const page = await backend().app.inject({ method: 'GET', url: `${API}payment/asanPardakht?id=${encodeURIComponent(String(data.url))}` });
+    expect(page.body).toContain('1,650,000');
+    await finishAtGateway(String(data.url), 'confirm');
+    expect((await paymentApi.getInvoiceDetail(5004)).data).toMatchObject({ status: 1, totalAmount: 1650000 });
   });
 
   it('an unencoded token does not reach the hand-off page', async () => {
@@ -162,6 +205,22 @@ describe('ID purchase against the stand-in', () => {
     const othersInvoice = backend().ctx.db().invoices.find((i) => i.customerId !== CUSTOMER)!.id;
     await expect(paymentApi.rePayInvoice(1, othersInvoice)).rejects.toMatchObject({ response: { status: 404 } });
     await expect(paymentApi.getInvoiceDetail(othersInvoice)).rejects.toMatchObject({ response: { status: 404 } });
+  });
+
+  it.each([
+    { name: 'an HTML page', fault: { contentType: 'text/html', body: '<!doctype html><p>portal</p>' } },
+    { name: 'an empty body', fault: { contentType: 'application/json', body: '' } },
+    { name: 'no url', fault: { body: {} } },
+    { name: 'an empty url', fault: { body: { url: '' } } },
+    { name: 'a url that is not text', fault: { body: { url: { token: 'tok' } } } },
+    { name: 'a script for gateway 0', pspType: 0, fault: { body: { url: 'javascript:alert(1)' } } },
+  ])('a payment start or a repayment answered with $name fails with the error toast', async ({ fault, pspType = 1 }) => {
+    backend().ctx.control.faults.push({ path: 'dorvik/core/dorvik/dorvikCode/online', count: 1, ...fault });
+    backend().ctx.control.faults.push({ path: 'dorvik/invoice/repay', count: 1, ...fault });
+    await expect(paymentApi.getDorvikCodePaymentData('online', body({ pspType }))).rejects.toThrow('unusable reply');
+    await expect(paymentApi.rePayInvoice(pspType, 5001)).rejects.toThrow('unusable reply');
+    expect(Toast.show).toHaveBeenCalledTimes(2);
+    expect(Toast.show).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', text1: GENERIC_ERROR_TEXT }));
   });
 
   it.each([

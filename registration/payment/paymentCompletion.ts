@@ -1,32 +1,27 @@
-import { Linking } from 'react-native';
+import { AppToast } from '../../core/http/AppToast';
+import { GENERIC_ERROR_TEXT } from '../../core/http/httpClient';
 import { restServer } from '../../core/settings';
 import { changePaymentDialog } from '../../core/store/tmp';
 import type { AppDispatch, CoreState } from '../../core/store/types';
 import { fetchUserInfo } from '../../core/user/fetchUserInfo';
 import { changeUserProfile } from '../../core/user/userSlice';
+import { isAsanPardakht, isGatewayUrl } from './gatewayUrl';
+import { openGatewayPage } from './openGatewayPage';
 import type { PaymentUrlReply } from './paymentApi';
-
-export const ASAN_PARDAKHT = 1;
-
-const HTTPS_ADDRESS = /^https:\/\/[^\s]+$/i;
 
 /** The address the browser opens for a payment-start reply, or null when nothing may open. */
 export function gatewayAddress(pspType: unknown, url: unknown, customerLoaded: boolean): string | null {
-  if (typeof url !== 'string' || url === '') return null;
-  if (Math.trunc(Number(pspType)) === ASAN_PARDAKHT) {
+  if (!isGatewayUrl(pspType, url)) return null;
+  if (isAsanPardakht(pspType)) {
     return customerLoaded ? `${restServer}payment/asanPardakht?id=${encodeURIComponent(url)}` : null;
   }
-  // the server's text is opened only as a web page, never as a script or an app intent
-  return HTTPS_ADDRESS.test(url) ? url : null;
+  return url;
 }
 
-/** Hands the customer over to the gateway page in the browser (a new tab on the web). */
+/** Hands the customer over to the gateway page: the system browser on the phone, this same tab on the web. */
 export const openPaymentGateway = (pspType: unknown, url: unknown) => (_dispatch: AppDispatch, getState: () => CoreState) => {
   const address = gatewayAddress(pspType, url, getState().entities.user.userDTO.data !== null);
-  if (address === null) return;
-  Linking.openURL(address).catch(() => {
-    // no browser to open: the customer stays on the payment step
-  });
+  if (address !== null) openGatewayPage(address);
 };
 
 /** A purchase the server made free: the result dialog opens at once and the customer is reloaded. */
@@ -42,6 +37,9 @@ export const completePayment =
     const url = reply?.url;
     if (amountToPay === 0 && (url === undefined || url === null || url === '')) {
       dispatch(completeFreePurchase(amountToPay));
+    } else if (!isGatewayUrl(pspType, url)) {
+      // a reply that names no gateway is a failure, not a press that did nothing
+      AppToast({ type: 'error', title: GENERIC_ERROR_TEXT });
     } else {
       dispatch(openPaymentGateway(pspType, url));
     }

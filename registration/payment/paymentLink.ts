@@ -3,10 +3,9 @@ export interface IncomingLink {
   queryParams: Record<string, unknown>;
 }
 
+// The link's `amount` is left unread: the invoice says what was paid.
 export interface PaymentReturn {
   invoiceId: string;
-  // the link's own amount, when it is a whole number
-  amount: number | null;
 }
 
 const WHOLE_NUMBER = /^[0-9]+$/;
@@ -19,6 +18,5 @@ export function readPaymentLink(link: IncomingLink): PaymentReturn | null {
   if (link.host !== 'payment') return null;
   const invoiceId = wholeNumberText(link.queryParams.invoiceId);
   if (invoiceId === null) return null;
-  const amount = wholeNumberText(link.queryParams.amount);
-  return { invoiceId, amount: amount === null ? null : Number(amount) };
+  return { invoiceId };
 }

@@ -52,6 +52,8 @@ export interface SheetLine {
   struck: boolean;
   // shown smaller under a struck line when not 0
   discounted: number;
+  // the wizard's ID line while its code has no price
+  unpriced?: boolean;
 }
 
 /** An amount as a price line shows it. */
@@ -63,10 +65,11 @@ export interface SheetInputs {
   festival: FestivalState;
   idType: unknown;
   plan: { selected: boolean; data: SalePackage };
+  unpriced?: boolean;
 }
 
 /** The body lines of the price sheet in its mode. */
-export function sheetLines(mode: SheetMode, { params, price, festival, idType, plan }: SheetInputs): SheetLine[] {
+export function sheetLines(mode: SheetMode, { params, price, festival, idType, plan, unpriced = false }: SheetInputs): SheetLine[] {
   const applied = isDiscountApplied(festival);
   const fromLine = (title: string, line: 'dorvikCode' | 'plan' | 'tax', struck = false): SheetLine => ({
     title,
@@ -94,7 +97,7 @@ export function sheetLines(mode: SheetMode, { params, price, festival, idType, p
     }
     case 'wizard':
       return [
-        fromLine(getDorvikCodePersianByType(String(idType)), 'dorvikCode', festival.festivalTypeTitle === 'dorvikCode'),
+        { ...fromLine(getDorvikCodePersianByType(String(idType)), 'dorvikCode', festival.festivalTypeTitle === 'dorvikCode'), unpriced },
         ...packageLine(plan.selected, plan.data.title, festival.festivalTypeTitle === 'salePackage'),
         ...taxLine,
       ];

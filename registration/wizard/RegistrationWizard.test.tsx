@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUpTestBackend } from '../../devserver/testing';
+import { GENERIC_ERROR_TEXT, httpClient, NO_CONNECTION_TEXT } from '../../core/http/httpClient';
 import { handleChangeStep, handleChangeStepperType, type StepperType } from '../../core/store/stepper';
 import { changePaymentDialog } from '../../core/store/tmp';
 import type { FormState } from '../../core/store/formState';
@@ -153,6 +154,23 @@ describe('the wizard', () => {
     expect(stepOf(store)).toBe(1);
   });
 
+  it.each([
+    { name: 'a dropped connection', fault: { drop: true } },
+    { name: 'no reply before the time-out', fault: { delayMs: 60000 }, timeout: true },
+  ])('a correctness check that gets $name says so and keeps the step', async ({ fault, timeout }) => {
+    const { store, toasts } = await openWizard({ mode: 'dorvikCode', step: 1 });
+    const wait = httpClient.defaults.timeout;
+    if (timeout) httpClient.defaults.timeout = 200;
+    backend().ctx.control.faults.push({ path: CORRECTNESS, count: 1, ...fault });
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
+      await waitFor(() => expect(toasts).toContain(NO_CONNECTION_TEXT));
+    } finally {
+      httpClient.defaults.timeout = wait;
+    }
+    expect(stepOf(store)).toBe(1);
+  });
+
   it('the address step moves its pages before the step', async () => {
     const { store } = await openWizard({ mode: 'dorvikCode', step: 2 });
     act(() => {
@@ -230,6 +248,18 @@ describe('the wizard', () => {
       });
       expect(Object.keys(request.body as object)).not.toContain('discountCode');
       await waitFor(() => expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/payment\/asanPardakht\?id=/)));
+      expect(stepOf(store)).toBe(3);
+    });
+
+    it('a payment start answered with no gateway says so and opens nothing', async () => {
+      const openURL = spyOnOpenURL();
+      const { store, toasts } = await openWizard({ mode: 'dorvikCode', step: 3 });
+      fillPurchase(store);
+      backend().ctx.control.faults.push({ path: 'dorvik/core/dorvik/dorvikCode/online', count: 1, body: { token: 'tok' } });
+      fireEvent.press(await screen.findByRole('button', { name: 'پرداخت' }));
+      await waitFor(() => expect(toasts).toContain(GENERIC_ERROR_TEXT));
+      expect(openURL).not.toHaveBeenCalled();
+      expect(store.getState().ui.tmp.paymentDialog.visible).toBe(false);
       expect(stepOf(store)).toBe(3);
     });
 

@@ -1,6 +1,8 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isCancel } from 'axios';
 import { AppToast } from '../../core/http/AppToast';
+import { isNoReply, NO_CONNECTION_TEXT } from '../../core/http/httpClient';
 import { useRequest } from '../../core/http/useRequest';
 import { getCurrentStep, getCurrentStepperType, handleChangeStep } from '../../core/store/stepper';
 import { getPaymentDialog } from '../../core/store/tmp';
@@ -17,7 +19,7 @@ import { colors } from '../../ui/palette';
 import { AddressForm } from '../address/AddressForm';
 import { ADDRESS_PAGE_COUNT } from '../address/AddressPageHeader';
 import { ChooseIdStep } from '../chooseId/ChooseIdStep';
-import { postCorrectness } from '../dorvikIdApi';
+import { postCorrectness } from '../../core/api/dorvikIdApi';
 import { useRegistrationDispatch, useRegistrationSelector, useRegistrationStore } from '../hooks';
 import { DocumentsStep } from '../identity/DocumentsStep';
 import { IdentityStep } from '../identity/IdentityStep';
@@ -110,8 +112,9 @@ export function RegistrationWizard() {
         getFormItem('dorvikCode', idForm)?.value,
         getFormItem('dorvikCodeType', idForm)?.value,
       );
-    } catch {
-      // the client has shown the server's message; the step stays
+    } catch (failure) {
+      // the client toasts a reply it got; a check that got none must still say why the step stays
+      if (isNoReply(failure) && !isCancel(failure)) AppToast({ type: 'error', title: NO_CONNECTION_TEXT });
       return;
     }
     const addressPage = getAddressStep(state());

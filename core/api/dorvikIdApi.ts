@@ -1,5 +1,5 @@
-import { apiRoutes } from '../core/api/apiRoutes';
-import { httpClient } from '../core/http/httpClient';
+import { apiRoutes } from './apiRoutes';
+import { httpClient } from '../http/httpClient';
 
 const { dorvikId } = apiRoutes;
 

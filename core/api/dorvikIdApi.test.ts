@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
-import { setUpTestBackend } from '../devserver/testing';
-import { initHttpClient } from '../core/http/httpClient';
-import { AppStorage } from '../core/storage/AppStorage';
+import { setUpTestBackend } from '../../devserver/testing';
+import { initHttpClient } from '../http/httpClient';
+import { AppStorage } from '../storage/AppStorage';
 import { dorvikIdApi, postCorrectness } from './dorvikIdApi';
 
 const backend = setUpTestBackend();
