@@ -24,9 +24,10 @@ import { IdListScreen } from '../../ids/IdListScreen';
 import { CustomLabelScreen } from '../../ids/label/CustomLabelScreen';
 import { IdAddressesScreen } from '../../ids/addresses/IdAddressesScreen';
 import { IdAddressFormScreen } from '../../ids/addresses/IdAddressFormScreen';
+import { guardScreens } from './screenBoundary';
 
-// The screens of the signed-in tree by name.
-export const screens = {
+// The screens of the signed-in tree by name, each behind its own render boundary.
+export const screens = guardScreens({
   DashboardScreen,
   ParcelTrackScreen,
   RegistrationWizard,
@@ -52,7 +53,7 @@ export const screens = {
   NotificationsScreen,
   NotificationSettingsScreen,
   ParcelsListScreen,
-} satisfies Record<string, ComponentType>;
+} satisfies Record<string, ComponentType>);
 
 // Mounted beside both navigators.
 export { PaymentResultDialog } from '../../registration/payment/PaymentResultDialog';
