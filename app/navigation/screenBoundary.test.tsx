@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../core/store/createAppStore';
 import { handleChangeStepperType } from '../../core/store/stepper';
 import { setToken } from '../../core/store/token';
-import { withRenderBoundary } from './screenBoundary';
+import { guardedScreenLayout } from './screenBoundary';
 
 // A screen whose render throws while `broken.failing` holds; it counts its mounts.
 const broken = { failing: true, mounts: 0 };
@@ -20,7 +20,6 @@ function Flaky() {
   if (broken.failing) throw new Error('cannot read properties of undefined');
   return <Text>report shown</Text>;
 }
-const GuardedFlaky = withRenderBoundary(Flaky);
 const Dashboard = () => <Text>dashboard shown</Text>;
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -28,8 +27,8 @@ const Tab = createBottomTabNavigator<ParamListBase>();
 
 function Tabs({ failingDashboard }: { failingDashboard: boolean }) {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="dashboard" component={failingDashboard ? GuardedFlaky : Dashboard} />
+    <Tab.Navigator screenOptions={{ headerShown: false }} screenLayout={guardedScreenLayout}>
+      <Tab.Screen name="dashboard" component={failingDashboard ? Flaky : Dashboard} />
     </Tab.Navigator>
   );
 }
@@ -43,9 +42,9 @@ function renderApp({ signedIn = true, registering = false, failingDashboard = fa
     <SafeAreaProvider>
       <Provider store={store}>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+          <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }} screenLayout={guardedScreenLayout}>
             <Stack.Screen name="appNav">{() => <Tabs failingDashboard={failingDashboard} />}</Stack.Screen>
-            <Stack.Screen name="report" component={GuardedFlaky} />
+            <Stack.Screen name="report" component={Flaky} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>

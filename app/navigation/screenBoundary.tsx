@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAppSelector } from '../../core/store/hooks';
 import { getCurrentStepperType } from '../../core/store/stepper';
 import { getToken } from '../../core/store/token';
@@ -7,34 +7,28 @@ import { RenderErrorBoundary, RenderFailure } from '../../ui/layout/RenderErrorB
 
 const DASHBOARD = 'dashboard';
 
+interface ScreenPlace {
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  route: { name: string };
+}
+
 // A customer still registering has no dashboard to go to, and the dashboard's own failure
 // offers no way back into itself.
-function ScreenFailure({ onRetry }: { onRetry: () => void }) {
-  const navigation = useNavigation();
-  const routeName = useRoute().name;
+function ScreenFailure({ onRetry, navigation, route }: ScreenPlace & { onRetry: () => void }) {
   const signedIn = Boolean(useAppSelector(getToken).token);
   const registering = useAppSelector(getCurrentStepperType) === 'register';
   const toDashboard =
-    signedIn && !registering && routeName !== DASHBOARD
+    signedIn && !registering && route.name !== DASHBOARD
       ? () => navigation.dispatch(StackActions.popTo('appNav', { screen: DASHBOARD }))
       : undefined;
   return <RenderFailure onRetry={onRetry} onDashboard={toDashboard} />;
 }
 
-/** The screen, or in its place a failure screen when its render throws. */
-export function withRenderBoundary<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  function Guarded(props: P) {
-    return (
-      <RenderErrorBoundary fallback={(retry) => <ScreenFailure onRetry={retry} />}>
-        <Screen {...props} />
-      </RenderErrorBoundary>
-    );
-  }
-  Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
-  return Guarded;
-}
-
-/** Each screen of `all` behind its own boundary. */
-export function guardScreens<T extends Record<string, ComponentType<any>>>(all: T): T {
-  return Object.fromEntries(Object.entries(all).map(([name, Screen]) => [name, withRenderBoundary(Screen)])) as T;
+/** A navigator's `screenLayout`: each screen, or in its place a failure screen when its render throws. */
+export function guardedScreenLayout({ children, navigation, route }: ScreenPlace & { children: ReactNode }) {
+  return (
+    <RenderErrorBoundary fallback={(retry) => <ScreenFailure onRetry={retry} navigation={navigation} route={route} />}>
+      {children}
+    </RenderErrorBoundary>
+  );
 }

@@ -24,10 +24,9 @@ import { IdListScreen } from '../../ids/IdListScreen';
 import { CustomLabelScreen } from '../../ids/label/CustomLabelScreen';
 import { IdAddressesScreen } from '../../ids/addresses/IdAddressesScreen';
 import { IdAddressFormScreen } from '../../ids/addresses/IdAddressFormScreen';
-import { guardScreens } from './screenBoundary';
 
-// The screens of the signed-in tree by name, each behind its own render boundary.
-export const screens = guardScreens({
+// The screens of the signed-in tree by name.
+export const screens = {
   DashboardScreen,
   ParcelTrackScreen,
   RegistrationWizard,
@@ -53,7 +52,7 @@ export const screens = guardScreens({
   NotificationsScreen,
   NotificationSettingsScreen,
   ParcelsListScreen,
-} satisfies Record<string, ComponentType>);
+} satisfies Record<string, ComponentType>;
 
 // Mounted beside both navigators.
 export { PaymentResultDialog } from '../../registration/payment/PaymentResultDialog';

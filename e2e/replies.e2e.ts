@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+import { backend, checkA11y, openApp, screenshotPhones, settle, setUpBrowser, signedInAs, type Fault } from './support';
+
+// Malformed 200s, each on the screen that reads it: the generic error toast, and neither a blank
+// page nor what a wrong field draws ("[object Object]", "NaN").
+
+const browser = setUpBrowser();
+const asPerson = signedInAs(1001, '3');
+const GENERIC = 'مشکلی پیش آمده با پشتیبانی تماس بگیرید.';
+const PAGE = '<!doctype html><html><body><h1>Network login</h1></body></html>';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
+const menu = async (page: Page, name: string) => {
+  await tab(page, 'پروفایل');
+  await page.getByRole('button', { name, exact: true }).click();
+};
+const reports = async (page: Page, name: string) => {
+  await menu(page, 'گزارش ها');
+  await page.getByRole('button', { name, exact: true }).click();
+};
+
+interface Case {
+  name: string;
+  fault: Fault;
+  open: (page: Page) => Promise<void>;
+  /** a text the screen shows only when it took the reply as "no data" */
+  emptyText?: string;
+}
+
+const objectRow = (fields: string[]) => ({ totalCount: 1, entities: [Object.fromEntries([['id', 1], ...fields.map((f) => [f, { fa: 'x' }])])] });
+
+const CASES: Case[] = [
+  {
+    name: 'dashboard counts that are objects',
+    fault: { path: 'dorvik/core/customer/base/dashboard', body: { parcelCount: { n: 1 }, dorvikCount: [2], ticketCount: 'x', smsCount: {} }, count: 5 },
+    open: async () => {},
+  },
+  {
+    name: 'an IDs page whose row holds objects',
+    fault: { path: 'dorvik/core/dorvik/dorvikCode/grid', body: objectRow(['code', 'statusPersian', 'dorvikCodeTypePersian']), count: 5 },
+    open: (page) => tab(page, 'شناسه ها'),
+  },
+  {
+    name: 'a parcels page whose rows are no list',
+    fault: { path: 'dorvik/parcel/parcel/grid', body: { totalCount: 3, entities: { id: 1 } }, count: 5 },
+    open: (page) => tab(page, 'مرسولات'),
+  },
+  {
+    name: 'the plans answered with a web page',
+    fault: { prefix: 'dorvik/salePackage/salePackageList', body: PAGE, contentType: 'text/html', count: 5 },
+    open: (page) => menu(page, 'بسته ها'),
+  },
+  {
+    name: 'the plans answered with an empty object',
+    fault: { prefix: 'dorvik/salePackage/salePackageList', body: {}, count: 5 },
+    open: (page) => menu(page, 'بسته ها'),
+  },
+  {
+    name: 'the plans answered with a page of entities',
+    fault: { prefix: 'dorvik/salePackage/salePackageList', body: { entities: null, totalCount: 'x' }, count: 5 },
+    open: (page) => menu(page, 'بسته ها'),
+  },
+  {
+    name: 'a tickets page whose status is an object',
+    fault: { path: 'dorvik/ticketing/ticketQuestion/grid', body: objectRow(['statusPersian', 'questionTypeTopic']), count: 5 },
+    open: (page) => menu(page, 'پشتیبانی'),
+  },
+  {
+    name: 'a transactions page whose title is an object',
+    fault: { path: 'dorvik/charge/charge/grid', body: objectRow(['statusTitle', 'chargeTypePersian']), count: 5 },
+    open: (page) => reports(page, 'گزارش تراکنش ها'),
+  },
+  {
+    name: 'an invoices page whose amount is no number',
+    fault: { path: 'dorvik/invoice/grid', body: { totalCount: 1, entities: [{ id: 5001, invoiceNumber: '1401-5001', totalAmount: 'many' }] }, count: 5 },
+    open: (page) => reports(page, 'گزارش فاکتور ها'),
+  },
+  {
+    name: 'notifications answered with an object',
+    fault: { path: 'core/common/Notification/all', body: { entities: [] }, count: 5 },
+    open: (page) => menu(page, 'اعلانات'),
+    emptyText: 'اعلانی برای نمایش وجود ندارد',
+  },
+];
+
+describe('a malformed reply is a failure of its request', () => {
+  test.each(CASES)('$name: the error toast, no blank page, nothing drawn from the wrong fields', async ({ name, fault, open, emptyText }) => {
+    await backend.fault(fault);
+    const { context, page } = await openApp(browser(), { storage: asPerson });
+    await page.getByRole('tab', { name: 'داشبورد' }).waitFor();
+    await open(page);
+    await page.getByText(GENERIC).first().waitFor();
+    await settle(page);
+    const text = await page.evaluate(() => document.body.innerText);
+    expect(text).not.toMatch(/\[object Object\]|NaN/);
+    expect(text).not.toContain('مشکلی پیش آمده است');
+    // the tab bar still stands: the page did not go blank
+    expect(await page.getByRole('tab', { name: 'پروفایل' }).count()).toBe(1);
+    if (emptyText) expect(text).not.toContain(emptyText);
+    await checkA11y(page, name);
+    await screenshotPhones(page, `replies-${name.replace(/\s+/g, '-')}`);
+    await context.close();
+  });
+});
+
+describe('a web page answered with 200 to a save is no success', () => {
+  test('change password', async () => {
+    await backend.fault({ prefix: 'core/security/user/changePassword/', body: PAGE, contentType: 'text/html' });
+    const { context, page } = await openApp(browser(), { storage: asPerson });
+    await page.getByRole('tab', { name: 'داشبورد' }).waitFor();
+    await menu(page, 'تغییر کلمه عبور');
+    await page.getByLabel('رمز عبور فعلی').fill('Demo@1234');
+    await page.getByLabel('رمز عبور جدید').fill('Next@5678');
+    await page.getByRole('button', { name: 'ذخیره', exact: true }).click();
+    await page.getByText(GENERIC).first().waitFor();
+    await settle(page);
+    expect(await page.getByText('تغییر کلمه عبور با موفقیت انجام شد').count()).toBe(0);
+    await checkA11y(page, 'change password page reply');
+    await context.close();
+  });
+
+  test('the notification settings', async () => {
+    await backend.fault({ path: 'dorvik/common/setting/customerNotificationSetting', method: 'POST', body: PAGE, contentType: 'text/html' });
+    const { context, page } = await openApp(browser(), { storage: asPerson });
+    await page.getByRole('tab', { name: 'داشبورد' }).waitFor();
+    await menu(page, 'اعلانات');
+    await page.getByRole('button', { name: 'تنظیمات' }).click();
+    await page.getByRole('checkbox', { name: 'ارسال پیامک به فرستنده', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'ذخیره' }).click();
+    await page.getByText(GENERIC).first().waitFor();
+    await settle(page);
+    expect(await page.getByText('تغییرات دخیره شدند.').count()).toBe(0);
+    await checkA11y(page, 'notification settings page reply');
+    await context.close();
+  });
+});
