@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { backend, checkA11y, openApp, screenshotPhones, settle, setUpBrowser, signedInAs, type Fault } from './support';
+import { backend, checkA11y, openApp, requestsTo, screenshotPhones, settle, setUpBrowser, signedInAs, until, type Fault } from './support';
 
 // Malformed 200s, each on the screen that reads it: the generic error toast, and neither a blank
 // page nor what a wrong field draws ("[object Object]", "NaN").
@@ -24,6 +24,10 @@ interface Case {
   name: string;
   fault: Fault;
   open: (page: Page) => Promise<void>;
+  /** the customer signed in, a person unless given */
+  storage?: Record<string, string>;
+  /** the fault is set before the app starts (the screen reads at launch), else once the dashboard shows */
+  atLaunch?: boolean;
   /** a text of the screen that stands whatever the reply: the page did not go blank */
   shown: string;
   /** a text the screen shows only when it took the reply as "no data" */
@@ -37,6 +41,7 @@ const CASES: Case[] = [
     name: 'dashboard counts that are objects',
     fault: { path: 'dorvik/core/customer/base/dashboard', body: { parcelCount: { n: 1 }, dorvikCount: [2], ticketCount: 'x', smsCount: {} }, count: 5 },
     open: async () => {},
+    atLaunch: true,
     shown: 'دورویک گیت وی',
   },
   {
@@ -118,13 +123,45 @@ const CASES: Case[] = [
     open: (page) => tab(page, 'پروفایل'),
     shown: 'خروج از حساب کاربری',
   },
+  {
+    name: 'ticket messages whose text is an object',
+    fault: { path: 'dorvik/ticketing/ticketAnswer/list', body: [{ id: 1, description: { fa: 'x' } }], count: 5 },
+    open: async (page) => {
+      await menu(page, 'پشتیبانی');
+      await page.getByRole('button', { name: 'مشاهده جزئیات' }).first().click();
+    },
+    shown: 'پشتیبانی',
+  },
+  {
+    name: 'addresses of an ID that are no list',
+    fault: { path: 'dorvik/core/address/grid', body: { totalCount: 1, entities: 'none' }, count: 5 },
+    open: async (page) => {
+      // the demo company's oldest ID holds addresses
+      await tab(page, 'شناسه ها');
+      await page.getByRole('button', { name: 'قدیمی ترین' }).click();
+      await page.getByLabel('شناسه 10101010101', { exact: true }).getByRole('button', { name: 'مشاهده آدرس ها' }).click();
+    },
+    storage: signedInAs(2001, '4'),
+    shown: 'شناسه ها',
+  },
+  {
+    name: 'a customer record that is a list',
+    fault: { path: 'dorvik/core/customer/person/1001', body: [{ firstName: 'x' }], count: 5 },
+    open: (page) => menu(page, 'اطلاعات کاربری'),
+    shown: 'اطلاعات هویتی',
+  },
 ];
 
 describe('a malformed reply is a failure of its request', () => {
-  test.each(CASES)('$name: the error toast, no blank page, nothing drawn from the wrong fields', async ({ name, fault, open, shown, emptyText }) => {
-    await backend.fault(fault);
-    const { context, page } = await openApp(browser(), { storage: asPerson });
+  test.each(CASES)('$name: the error toast, no blank page, nothing drawn from the wrong fields', async ({ name, fault, open, storage = asPerson, atLaunch, shown, emptyText }) => {
+    if (atLaunch) await backend.fault(fault);
+    const { context, page } = await openApp(browser(), { storage });
     await page.getByRole('tab', { name: 'داشبورد' }).waitFor();
+    if (!atLaunch) {
+      // the customer record has come: the dashboard asks its counts only after it
+      await until(() => requestsTo('dorvik/core/customer/base/dashboard'), (r) => r.length > 0);
+      await backend.fault(fault);
+    }
     await open(page);
     await page.getByText(GENERIC).first().waitFor();
     await settle(page);
