@@ -1,6 +1,6 @@
 import { apiRoutes } from '../../core/api/apiRoutes';
 import { httpClient } from '../../core/http/httpClient';
-import { checkedReply, listOf, optionalRecord, recordOf } from '../../core/http/replyChecks';
+import { checkedReply, emptyOr, listOf, recordOf } from '../../core/http/replyChecks';
 
 const { notifications, setting } = apiRoutes;
 
@@ -33,7 +33,7 @@ const SWITCHES = [
 ];
 const isSetting = recordOf({ text: SWITCHES, numbers: ['id', 'ownerId'] });
 // an owner without settings of its own gets an empty body
-const isOwnSetting = optionalRecord((data) => data === '' || isSetting(data));
+const isOwnSetting = emptyOr(isSetting);
 
 export const notificationsApi = {
   getAllNotifications: () => checkedReply(httpClient.get(notifications.getNotifications), listOf(isNotification)),

@@ -1,4 +1,4 @@
-import { gridPageOf, isNumeric, isTextLike, listOf, lookupItems, optionalListOf, optionalRecord, recordOf } from './replyChecks';
+import { emptyOr, gridPageOf, isNumeric, isTextLike, listOf, lookupItems, optionalListOf, optionalRecord, recordOf } from './replyChecks';
 
 describe('single values', () => {
   test.each([
@@ -56,6 +56,11 @@ describe('records', () => {
     { name: 'null', data: null, usable: false },
   ])('$name: usable $usable', ({ data, usable }) => {
     expect(isInvoice(data)).toBe(usable);
+  });
+
+  test('a reply that may be empty accepts no body and checks one that is there', () => {
+    const check = emptyOr(recordOf({ numbers: ['id'] }));
+    expect(['', null, undefined, { id: 1 }, { id: 'x' }, [], '<html>'].map(check)).toEqual([true, true, true, true, false, false, false]);
   });
 
   test('an optional record accepts a missing one and checks one that is there', () => {

@@ -30,6 +30,12 @@ export const optionalListOf = (row: ReplyCheck): ReplyCheck => {
   return (value) => isMissing(value) || list(value);
 };
 
+/** A reply that may be an empty body (nothing to show), else one passing `check`. */
+export const emptyOr =
+  (check: ReplyCheck): ReplyCheck =>
+  (data) =>
+    data === '' || isMissing(data) || check(data);
+
 /** A field that may be missing, else a record passing `check`. */
 export const optionalRecord =
   (check: ReplyCheck): ReplyCheck =>

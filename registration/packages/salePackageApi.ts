@@ -1,6 +1,6 @@
 import { apiRoutes } from '../../core/api/apiRoutes';
 import { httpClient } from '../../core/http/httpClient';
-import { checkedReply, listOf, optionalListOf, optionalRecord, recordOf } from '../../core/http/replyChecks';
+import { checkedReply, emptyOr, listOf, optionalListOf, optionalRecord, recordOf } from '../../core/http/replyChecks';
 
 const { plans } = apiRoutes;
 
@@ -39,8 +39,8 @@ const isSalePackage = recordOf({
 export const isSalePackageList = listOf(isSalePackage);
 
 const isCustomerSalePackage = recordOf({ text: ['solarExpireDate'], fields: { salePackage: isSalePackage } });
-// none active is an empty body
-const isActivePackage = optionalRecord((data) => data === '' || recordOf({ text: ['solarExpireDate'], fields: { salePackage: optionalRecord(isSalePackage) } })(data));
+// none active is an empty body; the profile reads the expiry alone
+const isActivePackage = emptyOr(recordOf({ text: ['solarExpireDate'], fields: { salePackage: optionalRecord(isSalePackage) } }));
 
 // ownerId is a customer id, so it travels as one path or query part
 const idPart = (id: unknown) => encodeURIComponent(String(id ?? ''));
