@@ -16,6 +16,7 @@ import { LogoutDialog, RootNavigator } from './onDemand';
 import { toastConfig } from './toastConfig';
 import { applyFirstStatusBarStyle } from './statusBarStyle';
 import { AlertHost } from '../ui/alert';
+import { RenderErrorBoundary, RenderFailure } from '../ui/layout/RenderErrorBoundary';
 
 appMonitor.start();
 setUpRightToLeft();
@@ -37,9 +38,12 @@ export function App() {
         <UpdateChecker />
         <StatusBar backgroundColor="#fff" barStyle="dark-content" />
         <RootLayout>
-          <LogoutDialog />
-          <LoadingOverlay />
-          <RootNavigator />
+          {/* a render error outside any screen's own boundary: never a blank page */}
+          <RenderErrorBoundary fallback={(retry) => <RenderFailure onRetry={retry} />}>
+            <LogoutDialog />
+            <LoadingOverlay />
+            <RootNavigator />
+          </RenderErrorBoundary>
         </RootLayout>
         <AlertHost />
         {/* outside the gate: a toast raised during a start-up pass still shows */}

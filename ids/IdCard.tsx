@@ -11,6 +11,7 @@ import { CardButtonBar, type CardButton } from '../ui/cards/CardButtonBar';
 import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { SwitchField } from '../ui/form/fields/SwitchField';
 import { boxShadow, colors } from '../ui/palette';
+import { idReplies } from './idReplies';
 import type { IdsOuterRoutes, IdsRoutes } from './routes';
 
 export const ID_CARD_WIDTH = 340;
@@ -63,7 +64,7 @@ function IdCardView({ data }: { data: DorvikCodeRecord }) {
   const [qrVisible, setQrVisible] = useState(false);
   const [imageSource, setImageSource] = useState('');
   const [confirmVisible, setConfirmVisible] = useState(false);
-  const qr = useRequest(dorvikIdApi.generateQRCode);
+  const qr = useRequest(idReplies.generateQRCode);
   const toggle = useRequest(dorvikIdApi.changePublicID);
   const reserved = data.statusTitle === 'reserved';
 

@@ -7,7 +7,7 @@ import type { SortItem } from '../core/store/sortAndFilter';
 import { handleChangeStepperType } from '../core/store/stepper';
 import { getUserProfile } from '../core/user/userSlice';
 import { getNumericCustomerType } from '../core/utils';
-import { dorvikIdApi, type DorvikCodeRecord } from '../core/api/dorvikIdApi';
+import type { DorvikCodeRecord } from '../core/api/dorvikIdApi';
 import { AddFab } from '../ui/buttons/AddFab';
 import { RefreshableScroll } from '../ui/elements/RefreshableScroll';
 import type { FieldDescriptor, InputItem } from '../ui/form/types';
@@ -17,6 +17,7 @@ import { SortBar } from '../ui/lists/SortBar';
 import { useGridPages } from '../ui/lists/useGridPages';
 import { useListFilter } from '../ui/lists/useListFilter';
 import { ID_CARD_HEIGHT, ID_CARD_WIDTH, IdCard } from './IdCard';
+import { idReplies } from './idReplies';
 import type { IdsOuterRoutes } from './routes';
 import { SnapCarousel } from '../ui/carousel/SnapCarousel';
 
@@ -56,8 +57,8 @@ export function IdListScreen() {
   const [descriptors, setDescriptors] = useState<FieldDescriptor[]>(dorvikIdFilterItems);
   const filter = useListFilter('dorvikIds', descriptors);
 
-  const types = useRequest(dorvikIdApi.getDorvikCodesTypes);
-  const statuses = useRequest(dorvikIdApi.getDorvikCodesStatus);
+  const types = useRequest(idReplies.getDorvikCodesTypes);
+  const statuses = useRequest(idReplies.getDorvikCodesStatus);
 
   useEffect(() => {
     // the profile holds the type as a number after the account-type choice and as text after a restore
@@ -71,7 +72,7 @@ export function IdListScreen() {
   }, []);
 
   const grid = useGridPages<DorvikCodeRecord>({
-    fetchPage: (page) => dorvikIdApi.getDorvikIds(sort.value, page, filter.query),
+    fetchPage: (page) => idReplies.getDorvikIds(sort.value, page, filter.query),
     resetKey: [sort.value, filter.query],
   });
   const cards = useMemo(() => visibleIds(grid.items), [grid.items]);

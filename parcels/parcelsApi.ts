@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { apiRoutes } from '../core/api/apiRoutes';
 import { httpClient } from '../core/http/httpClient';
+import { checkedReply, gridPageOf, optionalListOf, recordOf } from '../core/http/replyChecks';
 import type { GridPage } from '../core/store/sortAndFilter';
 import type { ParcelRecord, RatingBody, TrackEvent } from './parcelRecord';
 
@@ -23,8 +24,21 @@ function parcelsGridQuery({ filterParams, flagged, sort, page, pageSize }: Parce
   return `${flagged ? 'flagged=true' : ''}&order=${sort}&page=${page}&size=${pageSize}${filterParams}`;
 }
 
+const isParcelRow = recordOf({
+  text: [
+    'parcelType', 'parcelTypePersian', 'trackingCode', 'typePersian', 'solarSendDate',
+    'senderName', 'receiverName', 'senderPhone', 'receiverPhone', 'senderDorvik', 'receiverDorvik',
+    'senderCity', 'senderState', 'receiverCity', 'receiverState', 'senderComment', 'reciverComment',
+    'senderFlagged', 'receiverFlagged',
+  ],
+  numbers: ['id', 'weight', 'totalCost', 'senderRate', 'reciverRate'],
+});
+
+const isTrack = recordOf({ fields: { data: optionalListOf(recordOf({ text: ['tfdate', 'describe'] })) } });
+
 export const parcelsApi = {
-  getParcelsList: (query: ParcelsQuery) => httpClient.get<GridPage<ParcelRecord>>(`${parcels.parcelsGrid}?${parcelsGridQuery(query)}`),
+  getParcelsList: (query: ParcelsQuery) =>
+    checkedReply<GridPage<ParcelRecord>>(httpClient.get(`${parcels.parcelsGrid}?${parcelsGridQuery(query)}`), gridPageOf(isParcelRow)),
 
   toggleFlaggedParcel: async (id: number | string) => (await httpClient.post(`${parcels.flaggedParcel}${segment(id)}`)).status === 200,
 
@@ -32,7 +46,7 @@ export const parcelsApi = {
 
   getParcelTrack: async (id: number | string) => {
     try {
-      return await httpClient.get<{ data?: TrackEvent[] }>(`${parcels.track}${segment(id)}`);
+      return await checkedReply<{ data?: TrackEvent[] }>(httpClient.get(`${parcels.track}${segment(id)}`), isTrack);
     } catch (error) {
       // the status or the message only: the error object carries the request headers
       console.log('parcel track failed:', isAxiosError(error) ? (error.response?.status ?? error.message) : String(error));

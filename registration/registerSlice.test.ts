@@ -248,8 +248,10 @@ describe('forms and resets', () => {
 
 describe('requests', () => {
   let store: Store;
+  let toast: jest.SpyInstance;
   beforeEach(async () => {
-    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    toast.mockClear();
     await AppStorage.save('token', 'demo-token-1001');
     await initHttpClient();
     store = newStore();
@@ -275,6 +277,23 @@ describe('requests', () => {
     store.dispatch(fetchPlans('3', '0'));
     await waitFor(() => expect(getPlans(state(store)).fetchFailed).toBe(true));
     expect(getPlans(state(store))).toMatchObject({ isFetching: false, isFetched: false, data: [] });
+  });
+
+  it.each([
+    { name: 'a web page', body: '<html><body>portal</body></html>', contentType: 'text/html' },
+    { name: 'an empty object', body: {} },
+    { name: 'null', body: 'null', contentType: 'application/json' },
+    { name: 'a grid page', body: { totalCount: 1, entities: [{ id: 1, title: 'برنزی', price: 660000 }] } },
+    { name: 'a package whose price is no number', body: [{ id: 1, title: 'برنزی', price: 'free' }] },
+    { name: 'a package whose title is an object', body: [{ id: 1, title: { fa: 'برنزی' }, price: 660000 }] },
+    { name: 'package details that are no list', body: [{ id: 1, title: 'برنزی', price: 1, salePackageDetails: { count: 1 } }] },
+  ])('a package list answered with $name is a failure: one toast, nothing stored', async ({ body, contentType }) => {
+    backend().ctx.control.faults.push({ path: 'dorvik/salePackage/salePackageList', status: 200, body, contentType, count: 1 });
+    store.dispatch(fetchPlans('3', '0'));
+    await waitFor(() => expect(getPlans(state(store)).fetchFailed).toBe(true));
+    expect(getPlans(state(store))).toMatchObject({ isFetching: false, isFetched: false, data: [] });
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls[0][0]).toMatchObject({ type: 'error', text1: 'مشکلی پیش آمده با پشتیبانی تماس بگیرید.' });
   });
 
   it('fetchFestival applies what the stand-in says the code is worth', async () => {

@@ -6,6 +6,7 @@ import { emptyFormState, type FormState } from '../core/store/formState';
 import type { AppDispatch, CoreState } from '../core/store/types';
 import { getNumericCustomerType, getStringNumericCustomerType } from '../core/utils/customerType';
 import { commaSeparateNumber } from '../core/utils/text';
+import { isSalePackageList } from './packages/salePackageApi';
 
 // ---- records
 
@@ -399,6 +400,7 @@ export const fetchPlans = (customerType: unknown, categoryType: unknown) => (dis
       onStart: a.plansStartedFetching.type,
       onSuccess: a.plansFetched.type,
       onError: a.plansFetchFailed.type,
+      accept: isSalePackageList,
     }),
   );
 

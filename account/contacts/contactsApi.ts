@@ -1,6 +1,7 @@
 import { apiRoutes } from '../../core/api/apiRoutes';
 import { pathSegment } from '../../core/api/userApi';
 import { httpClient } from '../../core/http/httpClient';
+import { checkedReply, gridPageOf, recordOf } from '../../core/http/replyChecks';
 
 const { contacts } = apiRoutes;
 
@@ -12,8 +13,11 @@ export interface ContactRecord {
   address: string;
 }
 
+const isContactRow = recordOf({ text: ['dorvikCodeOwnerFirstName', 'dorvikCodeOwnerLastName', 'codeValue', 'address'], numbers: ['id'] });
+
 export const contactsApi = {
-  getContactsList: (order: string, page: number, size: number) => httpClient.get(`${contacts.contactsList}?&order=${order}&page=${page}&size=${size}`),
+  getContactsList: (order: string, page: number, size: number) =>
+    checkedReply(httpClient.get(`${contacts.contactsList}?&order=${order}&page=${page}&size=${size}`), gridPageOf(isContactRow)),
   deleteContact: async (id: number | string) => (await httpClient.delete(`${contacts.deleteContact}${pathSegment(id) ?? ''}`)).status === 200,
   addContact: async (code: string) => (await httpClient.post(contacts.addContact, { id: -1, code })).status === 200,
 };

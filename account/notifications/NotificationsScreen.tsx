@@ -8,14 +8,16 @@ import { NotificationCard } from './NotificationCard';
 import { notificationsApi, type NotificationRecord } from './notificationsApi';
 
 export function NotificationsScreen() {
-  // null until the first answer: a failed first load shows the empty list
+  // null until the first answer: a failed first load shows an empty list, without saying there are none
   const [list, setList] = useState<NotificationRecord[] | null>(null);
+  const [answered, setAnswered] = useState(false);
   const { loading, request } = useRequest(notificationsApi.getAllNotifications);
 
   const load = useCallback(() => {
-    request((data: unknown) => setList(Array.isArray(data) ? (data as NotificationRecord[]) : [])).finally(() =>
-      setList((current) => current ?? []),
-    );
+    request((data: unknown) => {
+      setList(Array.isArray(data) ? (data as NotificationRecord[]) : []);
+      setAnswered(true);
+    }).finally(() => setList((current) => current ?? []));
   }, [request]);
 
   useEffect(() => {
@@ -29,7 +31,7 @@ export function NotificationsScreen() {
       data={list}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => <NotificationCard item={item} />}
-      ListEmptyComponent={<EmptyList title="اعلانی برای نمایش وجود ندارد" />}
+      ListEmptyComponent={answered ? <EmptyList title="اعلانی برای نمایش وجود ندارد" /> : null}
       refreshControl={<RefreshControl refreshing={loading} onRefresh={load} colors={[colors.primary]} tintColor={colors.primary} />}
     />
   );

@@ -1,5 +1,6 @@
 import { apiRoutes } from '../../core/api/apiRoutes';
 import { httpClient } from '../../core/http/httpClient';
+import { checkedReply, emptyOr, listOf, recordOf } from '../../core/http/replyChecks';
 
 const { notifications, setting } = apiRoutes;
 
@@ -24,12 +25,23 @@ export interface NotificationSetting {
   sendNotificationToPersonalBoxOwner: boolean;
 }
 
+const isNotification = recordOf({ text: ['solarCreatedDate', 'time', 'title', 'content'], numbers: ['id'] });
+
+const SWITCHES = [
+  'sendSmsToSender', 'sendSmsToReceiver', 'sendSmsToPersonalBoxOwner', 'sendSmsToNonDorvikSender',
+  'sendSmsToNonDorvikReceiver', 'sendNotificationToSender', 'sendNotificationToReceiver', 'sendNotificationToPersonalBoxOwner',
+];
+const isSetting = recordOf({ text: SWITCHES, numbers: ['id', 'ownerId'] });
+// an owner without settings of its own gets an empty body
+const isOwnSetting = emptyOr(isSetting);
+
 export const notificationsApi = {
-  getAllNotifications: () => httpClient.get(notifications.getNotifications),
+  getAllNotifications: () => checkedReply(httpClient.get(notifications.getNotifications), listOf(isNotification)),
 };
 
 export const notificationSettingsApi = {
-  getGeneralSettings: () => httpClient.get(setting.getSettings),
-  getUserSettings: (ownerId: number | string) => httpClient.get(`${setting.getSettingsByOwner}${encodeURIComponent(String(ownerId))}`),
+  getGeneralSettings: () => checkedReply(httpClient.get(setting.getSettings), isSetting),
+  getUserSettings: (ownerId: number | string) =>
+    checkedReply(httpClient.get(`${setting.getSettingsByOwner}${encodeURIComponent(String(ownerId))}`), isOwnSetting),
   changeSettings: (body: NotificationSetting) => httpClient.post(setting.changeSettings, body),
 };

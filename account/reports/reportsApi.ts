@@ -1,27 +1,40 @@
 import { apiRoutes } from '../../core/api/apiRoutes';
 import { httpClient } from '../../core/http/httpClient';
+import { checkedReply, gridPageOf, isNumeric, lookupItems, optionalListOf, recordOf } from '../../core/http/replyChecks';
 
 const { reports } = apiRoutes;
 
 // Grid queries are joined as the server reads them; `filterParams` is the list's filter query.
 const gridQuery = (page: number, size: number, filterParams = '') => `?page=${page}&size=${size}&order=id desc${filterParams}`;
 
+const isTransactionRow = recordOf({ text: ['statusTitle', 'chargeTypePersian', 'code', 'solarCreatedDate', 'time', 'description'], numbers: ['id', 'amount'] });
+const isSmsRow = recordOf({ text: ['statusTitle', 'notificationTypePersian', 'solarCreatedDate', 'time', 'notificationContent'], numbers: ['id'] });
+const isInvoiceRow = recordOf({
+  text: ['statusTitle', 'statusPersian', 'invoiceNumber', 'solarCreatedDate', 'time'],
+  numbers: ['id', 'totalAmount'],
+  fields: { invoiceDetails: optionalListOf(recordOf({ text: ['title'], numbers: ['count', 'price'] })) },
+});
+const isSeries = recordOf({ text: ['xaxis', 'columnValues'] });
+// a count is the body itself
+const count = (path: string) => checkedReply(httpClient.get(path), isNumeric);
+
 export const reportsApi = {
-  recivedNotificationCount: () => httpClient.get(reports.getRecivedNotification),
-  sendedNotificationCount: () => httpClient.get(reports.getSendNotification),
-  inboxParcelCount: () => httpClient.get(reports.getInboxReportCount),
-  outboxParcelCount: () => httpClient.get(reports.getOutBoxReportCount),
+  recivedNotificationCount: () => count(reports.getRecivedNotification),
+  sendedNotificationCount: () => count(reports.getSendNotification),
+  inboxParcelCount: () => count(reports.getInboxReportCount),
+  outboxParcelCount: () => count(reports.getOutBoxReportCount),
   getTransactions: (page: number, size: number, filterParams?: string) =>
-    httpClient.get(`${reports.transactionsList}${gridQuery(page, size, filterParams)}`),
-  getSmsTypeFilterItems: () => httpClient.get(reports.smsTypeFilterItems),
+    checkedReply(httpClient.get(`${reports.transactionsList}${gridQuery(page, size, filterParams)}`), gridPageOf(isTransactionRow)),
+  getSmsTypeFilterItems: () => checkedReply(httpClient.get(reports.smsTypeFilterItems), lookupItems),
   getSmsReportList: (page: number, size: number, filterParams?: string) =>
-    httpClient.get(`${reports.getSmsReportList}${gridQuery(page, size, filterParams)}`),
-  getInvoicesList: (page: number, size: number) => httpClient.get(`${reports.getInvoicesList}${gridQuery(page, size)}`),
+    checkedReply(httpClient.get(`${reports.getSmsReportList}${gridQuery(page, size, filterParams)}`), gridPageOf(isSmsRow)),
+  getInvoicesList: (page: number, size: number) =>
+    checkedReply(httpClient.get(`${reports.getInvoicesList}${gridQuery(page, size)}`), gridPageOf(isInvoiceRow)),
   deleteInvoice: async (id: number | string) => {
     const reply = await httpClient.delete(`${reports.deleteInvoice}${encodeURIComponent(String(id))}`);
     return reply.status === 200;
   },
-  getParcelReport: (path: string) => httpClient.get(`${reports.getParcelReport}${path}`),
+  getParcelReport: (path: string) => checkedReply(httpClient.get(`${reports.getParcelReport}${path}`), isSeries),
 };
 
 export interface TransactionRecord {

@@ -1,6 +1,7 @@
 import { apiRoutes } from '../../core/api/apiRoutes';
 import { pathSegment } from '../../core/api/userApi';
 import { httpClient } from '../../core/http/httpClient';
+import { checkedReply, gridPageOf, listOf, lookupItems, recordOf } from '../../core/http/replyChecks';
 import { localFilePart } from '../../ui/device/localFilePart';
 
 const { support } = apiRoutes;
@@ -33,11 +34,18 @@ export interface TicketQuestion {
   description: string;
 }
 
+const isTicketRow = recordOf({ text: ['code', 'solarCreatedDate', 'time', 'statusPersian', 'questionTypeTopic'], numbers: ['id', 'status'] });
+
+const isAnswer = recordOf({
+  text: ['responderFullName', 'responderAvatar', 'description', 'fileName', 'fileType', 'fileCode', 'time', 'solarCreatedDate'],
+  numbers: ['id', 'responderId'],
+});
+
 export const supportApi = {
   getTicketsList: (filterQuery: string, order: string, page: number, size: number) =>
-    httpClient.get(`${support.getList}?order=${order}&page=${page}&size=${size}${filterQuery}`),
-  getStatusItems: () => httpClient.get(support.statusItems),
-  getQusetionItems: () => httpClient.get(support.qusetionItems),
+    checkedReply(httpClient.get(`${support.getList}?order=${order}&page=${page}&size=${size}${filterQuery}`), gridPageOf(isTicketRow)),
+  getStatusItems: () => checkedReply(httpClient.get(support.statusItems), lookupItems),
+  getQusetionItems: () => checkedReply(httpClient.get(support.qusetionItems), lookupItems),
   // One multipart request: "question" first, then "files" (the picked file, or an empty text part).
   // The client leaves the multipart type, with its boundary, to the platform.
   addTicket: async (form: FormData, fileUri: string) => {
@@ -49,7 +57,8 @@ export const supportApi = {
     }
     return httpClient.post(support.addTicket, form);
   },
-  getSupportMessages: (ticketId: number | string) => httpClient.get(`${support.chats}${encodeURIComponent(String(ticketId))}`),
+  getSupportMessages: (ticketId: number | string) =>
+    checkedReply(httpClient.get(`${support.chats}${encodeURIComponent(String(ticketId))}`), listOf(isAnswer)),
   sendMessage: (ticketId: number | string, text: string) =>
     httpClient.post('dorvik/ticketing/ticketAnswer', { ticketQuestionId: ticketId, description: text }),
   changeStatus: async (ticketId: number | string, status: 'solved' | 'closed') => {

@@ -5,6 +5,7 @@ import { changeShowLogoutDialog } from '../../core/store/tmp';
 import { FilterHeaderButton } from './FilterHeaderButton';
 import { logoHeaderOptions, stackScreenOptions, WizardHeaderButtons } from './headerParts';
 import { MainTabs } from './MainTabs';
+import { guardedScreenLayout } from './screenBoundary';
 import { screens } from './screens';
 import type { AppStackParamList } from './types';
 
@@ -24,6 +25,7 @@ export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="appNav"
+      screenLayout={guardedScreenLayout}
       screenOptions={{ ...stackScreenOptions, headerShown: false, animation: 'default' }}
     >
       <Stack.Screen name="appNav" component={MainTabs} />

@@ -10,6 +10,7 @@ import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/palette';
 import { FilterHeaderButton } from './FilterHeaderButton';
 import { EmptyHeaderPressable, stackScreenOptions } from './headerParts';
+import { guardedScreenLayout } from './screenBoundary';
 import { screens } from './screens';
 import type { AppStackParamList, IdsStackParamList } from './types';
 
@@ -48,7 +49,7 @@ function NewAddressButton({ route }: { route: RouteProp<IdsStackParamList, 'addr
 
 export function IdsStack() {
   return (
-    <Stack.Navigator initialRouteName="dorvikIds" screenOptions={stackScreenOptions}>
+    <Stack.Navigator initialRouteName="dorvikIds" screenOptions={stackScreenOptions} screenLayout={guardedScreenLayout}>
       <Stack.Screen
         name="dorvikIds"
         component={screens.IdListScreen}

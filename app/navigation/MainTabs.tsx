@@ -12,6 +12,7 @@ import { logoHeaderOptions } from './headerParts';
 import { IdsStack } from './IdsStack';
 import { ParcelsStack } from './ParcelsStack';
 import { ProfileStack } from './ProfileStack';
+import { guardedScreenLayout } from './screenBoundary';
 import { screens } from './screens';
 import type { MainTabsParamList } from './types';
 import { UnmountOnBlur } from './UnmountOnBlur';
@@ -60,7 +61,7 @@ export function MainTabs() {
       tabBar={(props) => <TabBar {...props} />}
       screenLayout={({ children, navigation, route }) => (
         <UnmountOnBlur navigation={navigation} routeKey={route.key}>
-          {children}
+          {guardedScreenLayout({ children, navigation, route })}
         </UnmountOnBlur>
       )}
       screenOptions={{

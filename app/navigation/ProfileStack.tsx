@@ -4,6 +4,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { changeDialog } from '../../core/store/tmp';
 import { FilterHeaderButton } from './FilterHeaderButton';
 import { EmptyHeaderPressable, IonHeaderButton, stackScreenOptions } from './headerParts';
+import { guardedScreenLayout } from './screenBoundary';
 import { screens } from './screens';
 import type { ProfileStackParamList } from './types';
 
@@ -21,7 +22,7 @@ function NewContactPressable() {
 
 export function ProfileStack() {
   return (
-    <Stack.Navigator initialRouteName="user-profile" screenOptions={stackScreenOptions}>
+    <Stack.Navigator initialRouteName="user-profile" screenOptions={stackScreenOptions} screenLayout={guardedScreenLayout}>
       <Stack.Screen
         name="user-profile"
         component={screens.ProfileScreen}

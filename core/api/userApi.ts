@@ -1,4 +1,5 @@
 import { expectReply, httpClient, isRecord } from '../http/httpClient';
+import { checkedReply, optionalListOf, recordOf } from '../http/replyChecks';
 import { getStringNumericCustomerType } from '../utils/customerType';
 import { apiRoutes } from './apiRoutes';
 
@@ -15,6 +16,11 @@ export function pathSegment(value: unknown): string | null {
 // the customer's id, which the restore and the reload put into the record's path
 const namesCustomer = (data: unknown) =>
   isRecord(data) && (typeof data.id === 'number' || (typeof data.id === 'string' && data.id.trim() !== ''));
+
+// the forms take the record's fields as they are; signature owners are a list of people
+const isCustomerRecord = recordOf({
+  fields: { signatureOwners: optionalListOf(recordOf({ text: ['firstName', 'lastName', 'nationalCode', 'nationalCard'], numbers: ['id', 'roleId'] })) },
+});
 
 const idOrZero = (id: unknown) => pathSegment(id ?? 0) ?? '0';
 
@@ -45,7 +51,7 @@ export const userApi = {
     httpClient.post(`${register.saveUserInfo}${getStringNumericCustomerType(customerType)}`, body),
 
   getUserInfo: (customerType: unknown, customerId: unknown) =>
-    httpClient.get(`${register.saveUserInfo}${getStringNumericCustomerType(customerType)}/${idOrZero(customerId)}`),
+    checkedReply(httpClient.get(`${register.saveUserInfo}${getStringNumericCustomerType(customerType)}/${idOrZero(customerId)}`), isCustomerRecord),
 };
 
 export type UserApi = typeof userApi;

@@ -2,7 +2,7 @@ import Toast from 'react-native-toast-message';
 import { waitFor } from '@testing-library/react-native';
 import { setUpTestBackend } from '../../devserver/testing';
 import { AppStorage } from '../storage/AppStorage';
-import { httpClient, initHttpClient, restServer } from './httpClient';
+import { httpClient, initHttpClient, restServer, UnusableReplyError } from './httpClient';
 
 const AUTHENTICATED = 'dorvik/core/customer/base/authenticated';
 
@@ -129,5 +129,59 @@ describe('error step', () => {
     const reply = await httpClient.get(AUTHENTICATED);
     expect(reply.status).toBe(204);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a web page where JSON was asked', () => {
+  const PAGE = '<!doctype html><html><body>Login to the network</body></html>';
+  const answer = (fault: { status?: number; body?: unknown; contentType?: string }) =>
+    backend().ctx.control.faults.push({ path: AUTHENTICATED, count: 1, ...fault });
+
+  test.each([
+    { name: 'an HTML page with 200', fault: { status: 200, body: PAGE, contentType: 'text/html; charset=utf-8' } },
+    { name: 'a page sent as JSON', fault: { status: 200, body: PAGE, contentType: 'application/json' } },
+    { name: 'a page with leading blanks and no type', fault: { status: 200, body: `\n  ${PAGE}`, contentType: 'text/plain' } },
+    { name: 'JSON labelled as a page', fault: { status: 200, body: '{"id":1001}', contentType: 'text/html' } },
+    { name: 'an HTML page with 201', fault: { status: 201, body: PAGE, contentType: 'text/html' } },
+  ])('$name is a failure with one generic error toast', async ({ fault }) => {
+    await signIn();
+    answer(fault);
+    const failure = await httpClient.get(AUTHENTICATED).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(UnusableReplyError);
+    expect(toastTitles()).toEqual(['مشکلی پیش آمده با پشتیبانی تماس بگیرید.']);
+    expect(await AppStorage.getValue('token')).toBe('t1');
+  });
+
+  test('an HTML page with 500 stays the failure it was, with one toast', async () => {
+    await signIn();
+    answer({ status: 500, body: PAGE, contentType: 'text/html' });
+    await expect(httpClient.get(AUTHENTICATED)).rejects.toMatchObject({ response: { status: 500 } });
+    expect(toastTitles()).toEqual(['مشکلی پیش آمده با پشتیبانی تماس بگیرید.']);
+  });
+
+  test.each([
+    { name: 'an empty 200 with the page type', fault: { status: 200, body: '', contentType: 'text/html' } },
+    { name: 'an empty 200 with no type', fault: { status: 200 } },
+    { name: 'text that does not start with "<"', fault: { status: 200, body: 'ok <b>', contentType: 'text/plain' } },
+  ])('$name stays a success', async ({ fault }) => {
+    await signIn();
+    answer(fault);
+    const reply = await httpClient.get(AUTHENTICATED);
+    expect(reply.status).toBe(200);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('a file read is left as it is, whatever its type', async () => {
+    await signIn();
+    answer({ status: 200, body: PAGE, contentType: 'text/html' });
+    const reply = await httpClient.get<ArrayBuffer>(AUTHENTICATED, { responseType: 'arraybuffer' });
+    expect(reply.status).toBe(200);
+    expect(reply.data.byteLength).toBe(PAGE.length);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('a page asked before any set-up is a failure too', async () => {
+    answer({ status: 200, body: PAGE, contentType: 'text/html' });
+    await expect(httpClient.get(AUTHENTICATED)).rejects.toBeInstanceOf(UnusableReplyError);
   });
 });

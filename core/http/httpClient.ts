@@ -59,6 +59,26 @@ export function expectReply<T>(reply: AxiosResponse, usable: (data: unknown) => 
 export const isRecord = (data: unknown): data is Record<string, unknown> =>
   typeof data === 'object' && data !== null && !Array.isArray(data);
 
+// A web page where JSON was asked (a captive portal, a proxy's error page): nothing the caller
+// could read, whatever the status. An empty body is no page, and file reads are not JSON.
+export function isPageReply(reply: AxiosResponse): boolean {
+  const { responseType } = reply.config ?? {};
+  if (responseType && responseType !== 'json') return false;
+  if (reply.data === '' || reply.data === undefined || reply.data === null) return false;
+  const type = reply.headers?.['content-type'];
+  if (typeof type === 'string' && /text\/html/i.test(type)) return true;
+  return typeof reply.data === 'string' && reply.data.trimStart().startsWith('<');
+}
+
+// Installed once, ahead of the error step, so a page answered with 2xx is a failure from the first request on.
+httpClient.interceptors.response.use((reply) => {
+  if (reply.status >= 200 && reply.status < 300 && isPageReply(reply)) {
+    AppToast({ type: 'error', title: GENERIC_ERROR_TEXT });
+    throw new UnusableReplyError();
+  }
+  return reply;
+});
+
 function handleError(error: unknown): Promise<never> {
   if (isAxiosError(error) && error.response) {
     const status = error.response.status;

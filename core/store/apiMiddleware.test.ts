@@ -111,3 +111,14 @@ test('a plain action passes at once while an API action is in flight; an empty o
   expect(h.dispatched).toEqual([]);
   await waitFor(() => expect(h.dispatched).toHaveLength(1));
 });
+
+test('a web page answered with 200: onError and the one generic toast, nothing stored', async () => {
+  backend().ctx.control.faults.push({ path: PROVINCES, count: 1, status: 200, body: '<html><body>portal</body></html>', contentType: 'text/html' });
+  const h = harness();
+  const creator = jest.fn(() => ({ type: 'stored' }));
+  h.run(call({ onSuccess: 'loaded', onError: 'failed', onSuccessFunc: creator }));
+  await waitFor(() => expect(h.dispatched).toEqual([{ type: 'failed' }]));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(toastTitles()).toEqual(['مشکلی پیش آمده با پشتیبانی تماس بگیرید.']);
+  expect(creator).not.toHaveBeenCalled();
+});

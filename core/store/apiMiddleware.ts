@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import type { Middleware } from '@reduxjs/toolkit';
-import { httpClient, GENERIC_ERROR_TEXT, NO_CONNECTION_TEXT, replyMessage } from '../http/httpClient';
+import { httpClient, GENERIC_ERROR_TEXT, NO_CONNECTION_TEXT, replyMessage, UnusableReplyError } from '../http/httpClient';
 import { AppToast } from '../http/AppToast';
 import { isApiCall } from './apiActions';
 
@@ -31,7 +31,8 @@ export const apiMiddleware: Middleware = ({ dispatch }) => (next) => (action) =>
       reply = await httpClient.request({ url, method, data });
     } catch (error) {
       if (onError) dispatch({ type: onError });
-      AppToast({ type: 'error', title: failureTitle(error) });
+      // an unusable reply has had its toast from the client
+      if (!(error instanceof UnusableReplyError)) AppToast({ type: 'error', title: failureTitle(error) });
       return;
     }
     if (reply.status !== 200) return;

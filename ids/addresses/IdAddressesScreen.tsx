@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useRequest } from '../../core/http/useRequest';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { GridPage } from '../../core/store/sortAndFilter';
-import { dorvikIdApi, type AddressRecord } from '../../core/api/dorvikIdApi';
+import type { AddressRecord } from '../../core/api/dorvikIdApi';
 import { AddFab } from '../../ui/buttons/AddFab';
 import { withFocusRender } from '../../ui/navigation/withFocusRender';
 import { colors } from '../../ui/palette';
@@ -12,6 +12,7 @@ import type { IdsRoutes } from '../routes';
 import { SnapCarousel } from '../../ui/carousel/SnapCarousel';
 import { ADDRESS_CARD_WIDTH, IdAddressCard } from './IdAddressCard';
 import { openNewAddressForm } from './openAddressForm';
+import { idReplies } from '../idReplies';
 
 const CAROUSEL_ITEM_WIDTH = 325;
 const CAROUSEL_HEIGHT = 470;
@@ -20,7 +21,7 @@ function IdAddresses() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<IdsRoutes>>();
   const dorvikCodeId = useRoute<RouteProp<IdsRoutes, 'addressesList'>>().params?.dorvikCodeId;
-  const { request, data, loading } = useRequest<[unknown], GridPage<AddressRecord>>(dorvikIdApi.getAddresses);
+  const { request, data, loading } = useRequest<[unknown], GridPage<AddressRecord>>(idReplies.getAddresses);
   const missingId = dorvikCodeId === undefined || dorvikCodeId === null || String(dorvikCodeId) === '';
 
   const reload = useCallback(() => {

@@ -5,7 +5,7 @@ import { settings } from '../../core/settings';
 import { useAppSelector } from '../../core/store/hooks';
 import { getCustomLabel } from '../../core/store/tmp';
 import { getImageUri } from '../../core/utils';
-import { dorvikIdApi } from '../../core/api/dorvikIdApi';
+import { idReplies } from '../idReplies';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/palette';
 import { hostOf, isShown, isTicked, labelValue, type LabelRecord } from './labelForm';
@@ -54,7 +54,7 @@ export interface LabelPreviewProps {
 // The printable sender label as the customer will get it, drawn from the record and the label form.
 export function LabelPreview({ data }: LabelPreviewProps) {
   const { formState } = useAppSelector(getCustomLabel);
-  const { request } = useRequest(dorvikIdApi.generateQRCode);
+  const { request } = useRequest(idReplies.generateQRCode);
   const [imageSource, setImageSource] = useState('');
 
   useEffect(() => {
