@@ -10,6 +10,9 @@ import { warnError } from './warnError';
 export type FileCode = string;
 
 export const UPLOAD_FAILED_TITLE = 'دوباره امتحان کنید';
+export const UPLOAD_TOO_LARGE_TITLE = 'حجم فایل بیش از حد مجاز است، فایل کوچکتری انتخاب کنید';
+// the server's answer to a file over its size limit
+const TOO_LARGE = 413;
 
 export interface Upload {
   uploadFile: (onDone: (code: FileCode) => void, uri: string, params?: Record<string, string>) => Promise<void>;
@@ -31,7 +34,8 @@ function codeOf(body: string): FileCode | null {
   return typeof code === 'string' && code !== '' ? code : null;
 }
 
-const failed = () => AppToast({ type: 'error', title: UPLOAD_FAILED_TITLE });
+const failed = (status: number | null) =>
+  AppToast({ type: 'error', title: status === TOO_LARGE ? UPLOAD_TOO_LARGE_TITLE : UPLOAD_FAILED_TITLE });
 
 export function useUpload(): Upload {
   const [loading, setLoading] = useState(false);
@@ -42,6 +46,7 @@ export function useUpload(): Upload {
     const token = await AppStorage.getValue(STORAGE_KEYS.token);
     setLoading(true);
     let code: FileCode | null = null;
+    let status: number | null = null;
     try {
       const reply = await runUpload({
         url: `${restServer}${apiRoutes.uploadFile}`,
@@ -51,12 +56,13 @@ export function useUpload(): Upload {
         headers: { [TOKEN_HEADER]: token ?? '' },
         onProgress: (sent, total) => setProgress(uploadPercent(sent, total)),
       });
+      status = reply.status;
       if (reply.status === 200) code = codeOf(reply.body);
     } catch (error) {
       warnError(error);
     }
     setLoading(false);
-    if (code === null) failed();
+    if (code === null) failed(status);
     else onDone(code);
   }, []);
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { launchCameraAsync, launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 import * as Progress from 'react-native-progress';
+import { AppToast } from '../../../core/http/AppToast';
 import { getImageUri } from '../../../core/utils';
 import { AppText } from '../../AppText';
 import { boxShadow, colors } from '../../palette';
@@ -10,6 +11,10 @@ import { FieldLabel } from '../FieldChrome';
 import { useMediaLibrary } from '../../device/useMediaLibrary';
 import { useUpload, type FileCode } from '../../device/useUpload';
 import { warnError } from '../../device/warnError';
+import { readFileHead } from '../../device/fileHead';
+import { rememberPickedFile } from '../../device/pickedFiles';
+import { NOT_A_PICTURE_TEXT, PICTURE_HEAD_LENGTH, pictureProblem } from './pictureCheck';
+import { pickerRefusedTheFile } from './pickerRefusal';
 import type { FormFieldProps } from '../types';
 
 export interface ImageFieldProps {
@@ -50,10 +55,18 @@ export function ImageField({
     } catch (error) {
       // no camera, or it could not be opened: nothing changes
       warnError(error);
+      if (pickerRefusedTheFile(error)) refuse(NOT_A_PICTURE_TEXT);
       return;
     }
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return;
+    rememberPickedFile(asset);
+    // an empty file or one that only bears a picture's name would replace the picture with nothing
+    const problem = await pictureProblemOf(asset.uri);
+    if (problem) {
+      refuse(problem);
+      return;
+    }
     setPreview(asset.uri);
     await uploadFile((code) => onChange(code, name), asset.uri);
   };
@@ -94,6 +107,19 @@ export function ImageField({
       {hasError ? <AppText text={errorMessage} color="danger" fontWeight="bold" fontSize={18} accessibilityRole="alert" /> : null}
     </View>
   );
+}
+
+const refuse = (message: string) => AppToast({ type: 'error', title: message });
+
+async function pictureProblemOf(uri: string): Promise<string | null> {
+  try {
+    const { size, head } = await readFileHead(uri, PICTURE_HEAD_LENGTH);
+    return pictureProblem(size, head);
+  } catch (error) {
+    // what cannot be read cannot be sent
+    warnError(error);
+    return NOT_A_PICTURE_TEXT;
+  }
 }
 
 function PickButton({ title, onPress }: { title: string; onPress: () => void }) {
