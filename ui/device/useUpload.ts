@@ -15,7 +15,8 @@ export const UPLOAD_TOO_LARGE_TITLE = 'حجم فایل بیش از حد مجاز
 const TOO_LARGE = 413;
 
 export interface Upload {
-  uploadFile: (onDone: (code: FileCode) => void, uri: string, params?: Record<string, string>) => Promise<void>;
+  /** resolves to the failure's message, or null when `onDone` got the code */
+  uploadFile: (onDone: (code: FileCode) => void, uri: string, params?: Record<string, string>) => Promise<string | null>;
   loading: boolean;
   progress: number;
 }
@@ -34,8 +35,11 @@ function codeOf(body: string): FileCode | null {
   return typeof code === 'string' && code !== '' ? code : null;
 }
 
-const failed = (status: number | null) =>
-  AppToast({ type: 'error', title: status === TOO_LARGE ? UPLOAD_TOO_LARGE_TITLE : UPLOAD_FAILED_TITLE });
+function failed(status: number | null): string {
+  const title = status === TOO_LARGE ? UPLOAD_TOO_LARGE_TITLE : UPLOAD_FAILED_TITLE;
+  AppToast({ type: 'error', title });
+  return title;
+}
 
 export function useUpload(): Upload {
   const [loading, setLoading] = useState(false);
@@ -62,8 +66,9 @@ export function useUpload(): Upload {
       warnError(error);
     }
     setLoading(false);
-    if (code === null) failed(status);
-    else onDone(code);
+    if (code === null) return failed(status);
+    onDone(code);
+    return null;
   }, []);
 
   return { uploadFile, loading, progress };

@@ -117,9 +117,21 @@ describe('image field', () => {
     const before = previewUri();
     fireEvent.press(screen.getByRole('button', { name: 'انتخاب تصویر' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: message })));
+    // the field says it too, where a dialog would hide the toast
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(backend().requests().some((r) => r.path === 'core/file/upload')).toBe(false);
     expect(onFormChange).not.toHaveBeenCalled();
     expect(previewUri()).toBe(before);
+  });
+
+  test('a picture picked after a refused file clears the message and goes up', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picked(localFile('empty.jpg', new Uint8Array(0)))).mockResolvedValueOnce(picked(localFile('card.png', PNG)));
+    const { onFormChange } = renderForm(document);
+    fireEvent.press(screen.getByRole('button', { name: 'انتخاب تصویر' }));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(PICTURE_EMPTY_TEXT));
+    fireEvent.press(screen.getByRole('button', { name: 'انتخاب تصویر' }));
+    await waitFor(() => expect(onFormChange).toHaveBeenCalledWith('nationalCardImage', storedCodes()[0]));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   test('a file the server finds too large says so', async () => {
@@ -128,6 +140,7 @@ describe('image field', () => {
     const { onFormChange } = renderForm(document);
     fireEvent.press(screen.getByRole('button', { name: 'انتخاب تصویر' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: UPLOAD_TOO_LARGE_TITLE })));
+    expect(screen.getByRole('alert')).toHaveTextContent(UPLOAD_TOO_LARGE_TITLE);
     expect(onFormChange).not.toHaveBeenCalled();
   });
 

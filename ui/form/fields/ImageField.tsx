@@ -14,6 +14,7 @@ import { warnError } from '../../device/warnError';
 import { readFileHead } from '../../device/fileHead';
 import { rememberPickedFile } from '../../device/pickedFiles';
 import { NOT_A_PICTURE_TEXT, PICTURE_HEAD_LENGTH, pictureProblem } from './pictureCheck';
+import { UPLOAD_TOO_LARGE_TITLE } from '../../device/useUpload';
 import { pickerRefusedTheFile } from './pickerRefusal';
 import type { FormFieldProps } from '../types';
 
@@ -45,10 +46,17 @@ export function ImageField({
   // taken once at mount: a value that arrives later does not change the preview
   const [preview, setPreview] = useState(() => (value !== '' ? getImageUri(value) : (initialImage ?? '')));
   const { uploadFile, loading, progress } = useUpload();
+  // why the last pick was not taken; a toast under a dialog is not seen, so the field says it too
+  const [refusal, setRefusal] = useState('');
+  const refuse = (message: string) => {
+    AppToast({ type: 'error', title: message });
+    setRefusal(message);
+  };
   useMediaLibrary();
 
   const take = async (open: () => Promise<ImagePickerResult>) => {
     if (disabled || loading) return;
+    setRefusal('');
     let result: ImagePickerResult;
     try {
       result = await open();
@@ -68,12 +76,14 @@ export function ImageField({
       return;
     }
     setPreview(asset.uri);
-    await uploadFile((code) => onChange(code, name), asset.uri);
+    const failure = await uploadFile((code) => onChange(code, name), asset.uri);
+    if (failure === UPLOAD_TOO_LARGE_TITLE) setRefusal(failure);
   };
   const fromLibrary = () => take(() => launchImageLibraryAsync());
   const fromCamera = () => take(() => launchCameraAsync());
 
-  const hasError = errorMessage.trim() !== '';
+  const shownError = refusal !== '' ? refusal : errorMessage;
+  const hasError = shownError.trim() !== '';
   return (
     <View testID={`${name}-image-card`} style={[styles.card, hasError && styles.cardError]}>
       <FieldLabel label={title} required={required} bold />
@@ -104,12 +114,10 @@ export function ImageField({
           <Progress.Bar progress={progress / 100} color={colors.primary} width={null} />
         </View>
       ) : null}
-      {hasError ? <AppText text={errorMessage} color="danger" fontWeight="bold" fontSize={18} accessibilityRole="alert" /> : null}
+      {hasError ? <AppText text={shownError} color="danger" fontWeight="bold" fontSize={18} accessibilityRole="alert" /> : null}
     </View>
   );
 }
-
-const refuse = (message: string) => AppToast({ type: 'error', title: message });
 
 async function pictureProblemOf(uri: string): Promise<string | null> {
   try {
