@@ -22,16 +22,16 @@ async function choosePicture(page: Page, file: { name: string; mimeType: string;
 
 describe('the profile picture takes pictures only', () => {
   test.each([
-    { name: 'an empty file', file: { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }, message: 'فایل انتخاب شده خالی است، تصویر دیگری انتخاب کنید' },
-    { name: 'a program renamed as a picture', file: { name: 'photo.png', mimeType: 'image/png', buffer: PROGRAM }, message: 'فایل انتخاب شده تصویر نیست، یک تصویر انتخاب کنید' },
-    { name: 'a file that is not a picture by its type', file: { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') }, message: 'فایل انتخاب شده تصویر نیست، یک تصویر انتخاب کنید' },
+    { name: 'an empty file', file: { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }, message: 'فایل انتخاب شده خالی است' },
+    { name: 'a program renamed as a picture', file: { name: 'photo.png', mimeType: 'image/png', buffer: PROGRAM }, message: 'فایل انتخاب شده تصویر نیست' },
+    { name: 'a file that is not a picture by its type', file: { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') }, message: 'فایل انتخاب شده تصویر نیست' },
   ])('$name is refused with a message, and nothing is sent', async ({ name, file, message }) => {
     const { context, page } = await openApp(browser(), { storage: signedInAs(INCOMPLETE_PERSON, '3') });
     await openAvatarDialog(page);
     const before = (await backend.requests()).length;
     await choosePicture(page, file);
     // said in the field too: a toast is drawn under the dialog
-    await page.getByRole('alert').filter({ hasText: message }).locator('visible=true').waitFor();
+    await page.getByRole('dialog').getByRole('alert').filter({ hasText: message }).waitFor();
     await settle(page, 300);
     const sent = (await backend.requests()).slice(before).map((r) => r.path);
     expect(sent.filter((path) => path === 'core/file/upload' || path.startsWith('core/security/user/changeAvatar/'))).toEqual([]);
@@ -45,7 +45,7 @@ describe('the profile picture takes pictures only', () => {
     await openAvatarDialog(page);
     await backend.fault({ path: 'core/file/upload', status: 413, body: { message: 'too large' } });
     await choosePicture(page, { name: 'big.png', mimeType: 'image/png', buffer: PNG_HEAD });
-    await page.getByRole('alert').filter({ hasText: 'حجم فایل بیش از حد مجاز است، فایل کوچکتری انتخاب کنید' }).locator('visible=true').waitFor();
+    await page.getByRole('dialog').getByRole('alert').filter({ hasText: 'حجم فایل بیش از حد مجاز است' }).waitFor();
     expect(await requestsTo('core/file/upload')).toHaveLength(1);
     expect((await backend.requests()).some((r) => r.path.startsWith('core/security/user/changeAvatar/'))).toBe(false);
     await context.close();

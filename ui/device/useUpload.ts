@@ -10,7 +10,7 @@ import { warnError } from './warnError';
 export type FileCode = string;
 
 export const UPLOAD_FAILED_TITLE = 'دوباره امتحان کنید';
-export const UPLOAD_TOO_LARGE_TITLE = 'حجم فایل بیش از حد مجاز است، فایل کوچکتری انتخاب کنید';
+export const UPLOAD_TOO_LARGE_TITLE = 'حجم فایل بیش از حد مجاز است';
 // the server's answer to a file over its size limit
 const TOO_LARGE = 413;
 

@@ -1,5 +1,5 @@
-export const PICTURE_EMPTY_TEXT = 'فایل انتخاب شده خالی است، تصویر دیگری انتخاب کنید';
-export const NOT_A_PICTURE_TEXT = 'فایل انتخاب شده تصویر نیست، یک تصویر انتخاب کنید';
+export const PICTURE_EMPTY_TEXT = 'فایل انتخاب شده خالی است';
+export const NOT_A_PICTURE_TEXT = 'فایل انتخاب شده تصویر نیست';
 
 // How many leading bytes the signatures below need.
 export const PICTURE_HEAD_LENGTH = 12;
