@@ -40,6 +40,9 @@ describe('typing fast on a slow page keeps every key', () => {
     // the list of types closing over the dialog took the keys typed meanwhile, and a space pressed its row
     await page.getByRole('button', { name: 'نوع درخواست' }).last().click();
     await page.getByRole('button', { name: 'سایر', exact: true }).last().click();
+    // a chosen type moves the focus on to the message, and it stays there
+    const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    expect(await until(focusedName, (name) => name === 'متن پیام', 3000)).toBe('متن پیام');
     const box = page.getByRole('textbox', { name: 'متن پیام' });
     await typeOnSlowPage(page, box, MESSAGE);
     await checkA11y(page, 'new ticket typed');
