@@ -3,17 +3,27 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { AppToast } from '../../core/http/AppToast';
 import { useRequest } from '../../core/http/useRequest';
-import { AddressForm } from '../../registration/address/AddressForm';
+import { getBaseInfo } from '../../core/user/baseInfo';
 import { dorvikIdApi } from '../../core/api/dorvikIdApi';
 import { useRegistrationDispatch, useRegistrationSelector, useRegistrationStore } from '../../registration/hooks';
-import { changeAddressForm, changeAddressFormStep, clearAddress, getAddressStep } from '../../registration/registerSlice';
+import {
+  changeAddressForm,
+  changeAddressFormStep,
+  clearAddress,
+  getAddressStep,
+  getSelectedAddress,
+  type RegisterRootState,
+} from '../../registration/registerSlice';
+import { AddressForm } from '../../ui/address/AddressForm';
+import { checkAddressPage } from '../../ui/address/addressChecks';
+import { ADDRESS_PAGE_COUNT } from '../../ui/address/AddressPageHeader';
 import { OutlineButton } from '../../ui/buttons/OutlineButton';
 import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
 import { useBackHandler } from '../../ui/device/useBackHandler';
 import { withFocusRender } from '../../ui/navigation/withFocusRender';
 import { boxShadow, colors } from '../../ui/palette';
 import type { IdsRoutes } from '../routes';
-import { checkAddressPage, LAST_PAGE, saveBody } from './idAddressForms';
+import { saveBody } from './idAddressForms';
 
 export const SAVED_TEXTS = { edit: 'آدرس بروز رسانی شد', new: 'آدرس اضافه شد' } as const;
 // the success toast is read before the form closes
@@ -47,12 +57,12 @@ function IdAddressForm() {
     }, saveBody(heldForm(), params));
 
   const next = () => {
-    const checked = checkAddressPage(page, heldForm());
+    const checked = checkAddressPage(page, heldForm(), getBaseInfo(store.getState()).coreBaseInfo);
     if (!checked.passed) {
       dispatch(changeAddressForm(checked.formState));
       return;
     }
-    if (page >= LAST_PAGE) void save();
+    if (page >= ADDRESS_PAGE_COUNT) void save();
     else dispatch(changeAddressFormStep(page + 1));
   };
 
@@ -75,11 +85,16 @@ function IdAddressForm() {
     <View style={styles.screen}>
       <View style={[styles.card, boxShadow]}>
         <View style={styles.form}>
-          <AddressForm />
+          <AddressForm<RegisterRootState>
+            selectForm={getSelectedAddress}
+            selectPage={getAddressStep}
+            changeForm={changeAddressForm}
+            lookupPostalCode={dorvikIdApi.fetchAddressInfoByPostalCode}
+          />
         </View>
         {/* a row runs right to left: the forward button stands at the right */}
         <View style={styles.buttons}>
-          <PrimaryButton title={page >= LAST_PAGE ? 'ذخیره' : 'ادامه'} onPress={next} style={styles.button} />
+          <PrimaryButton title={page >= ADDRESS_PAGE_COUNT ? 'ذخیره' : 'ادامه'} onPress={next} style={styles.button} />
           <OutlineButton title="بازگشت" onPress={previous} style={[styles.button, styles.back]} />
         </View>
       </View>

@@ -174,6 +174,26 @@ describe('the address form of an ID', () => {
     expect([step(store), errorOf(store, 'province'), errorOf(store, 'city')]).toEqual([2, 'لطفا استان را انتخاب کنید', 'لطفا شهر را انتخاب کنید']);
   });
 
+  it('right after a postal-code lookup, page 2 holds the looked-up names and refuses them until it has found their ids', async () => {
+    // the province list comes late, so the preselection has nothing to find the ids in yet
+    backend().ctx.control.faults.push({ path: 'core/baseInformation/baseInformationRelation/list/1/2', count: 2, delayMs: 1500 });
+    const { store } = await openForm({ type: 'new', dorvikCodeId: ID }, emptyFormState(ADDRESS_ITEMS));
+    fireEvent.changeText(screen.getByLabelText('کد پستی'), '1111111111');
+    press('ثبت');
+    await waitFor(() => expect(getFormItem('province', getSelectedAddress(register(store)))?.value).toBe('تهران'));
+    press('ادامه');
+    await waitFor(() => expect(step(store)).toBe(2));
+    expect(getFormItem('city', getSelectedAddress(register(store)))?.value).toBe('تهران');
+    press('ادامه');
+    expect([step(store), errorOf(store, 'province'), errorOf(store, 'city')]).toEqual([2, 'لطفا استان را انتخاب کنید', 'لطفا شهر را انتخاب کنید']);
+    // once the lists are in, the looked-up places are chosen by their ids and the page passes
+    await waitFor(() => expect(getFormItem('city', getSelectedAddress(register(store)))?.value).toBe('301'), { timeout: 4000 });
+    expect(getFormItem('province', getSelectedAddress(register(store)))?.value).toBe('8');
+    press('ادامه');
+    expect(step(store)).toBe(3);
+    expect(saves()).toHaveLength(0);
+  });
+
   it('saving an edited main address posts the body, says so, and half a second later empties the form and goes back', async () => {
     const record = addressesOf(ID)[0];
     const { store, toasts, currentRoute } = await openForm({ type: 'edit', id: record.id, dorvikCodeId: ID, isMainAddress: true }, editFormState(record), 5);

@@ -1,7 +1,7 @@
 import { emptyFormState, type FormState } from '../../core/store/formState';
 import { ADDRESS_ITEMS } from '../../registration/registerSlice';
 import type { AddressRecord } from '../../core/api/dorvikIdApi';
-import { checkAddressPage, editFormState, makeActiveBody, saveBody } from './idAddressForms';
+import { editFormState, makeActiveBody, saveBody } from './idAddressForms';
 
 const record: AddressRecord = {
   id: 7102,
@@ -84,25 +84,5 @@ describe('the save body', () => {
       plaque: null,
       withoutPlaque: true,
     });
-  });
-});
-
-describe('the page checks', () => {
-  it.each([
-    { name: 'page 1, empty postal code', page: 1, set: { postalCode: ' ' }, errors: { postalCode: 'کدپستی را وارد کنید' } },
-    { name: 'page 1, nine digits', page: 1, set: { postalCode: '123456789' }, errors: { postalCode: 'کدپستی وارد شده صحیح نمی باشد' } },
-    { name: 'page 1, ten digits', page: 1, set: { postalCode: '1234567890' }, errors: {} },
-    { name: 'page 2, nothing chosen', page: 2, set: {}, errors: { province: 'لطفا استان را انتخاب کنید', city: 'لطفا شهر را انتخاب کنید' } },
-    { name: 'page 2, province only', page: 2, set: { province: '8' }, errors: { city: 'لطفا شهر را انتخاب کنید' } },
-    { name: 'page 3, empty street and plaque', page: 3, set: { withoutPlaque: '0' },
-      errors: { mainStreet: 'لطفا خیابان اصلی را وارد کنید', plaque: 'لطفا پلاک را وارد کنید' } },
-    { name: 'page 3, no plaque with the without-plaque switch on', page: 3, set: { mainStreet: 'ولیعصر', withoutPlaque: '1' }, errors: {} },
-    { name: 'page 4, all empty', page: 4, set: {}, errors: {} },
-    { name: 'page 5, all empty', page: 5, set: {}, errors: {} },
-  ])('$name', ({ page, set, errors }) => {
-    const checked = checkAddressPage(page, form(set as Record<string, string>));
-    const shown = Object.fromEntries(checked.formState.filter((item) => item.errorMessage).map((item) => [item.name, item.errorMessage]));
-    expect(shown).toEqual(errors);
-    expect(checked.passed).toBe(Object.keys(errors).length === 0);
   });
 });

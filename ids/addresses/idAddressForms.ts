@@ -1,14 +1,10 @@
 import type { FormState, FormStateItem, FormStateValue } from '../../core/store/formState';
 import { getFormItem } from '../../core/utils';
 import type { AddressRecord } from '../../core/api/dorvikIdApi';
-import { checkPostalCodeField } from '../../registration/address/addressForm';
-import { STEP_MESSAGES } from '../../registration/wizard/validateStep';
 
 // Where the map starts for an address saved without a place of its own.
 const DEFAULT_LAT = 35.732573;
 const DEFAULT_LON = 51.422548;
-
-export const LAST_PAGE = 5;
 
 const item = (name: string, value: FormStateValue): FormStateItem => ({ name, errorMessage: '', hintMessage: '', value });
 
@@ -106,27 +102,4 @@ export function saveBody(formState: FormState, route: AddressFormRoute) {
     dorvikCodeId: route.dorvikCodeId,
     mainAddress: editing && route.isMainAddress === true,
   };
-}
-
-const isBlank = (formState: FormState, name: string) => valueOf(name, formState).trim() === '';
-const withMessage = (formState: FormState, name: string, errorMessage: string) =>
-  formState.map((entry) => (entry.name === name ? { ...entry, errorMessage } : entry));
-
-// The checks of one page, each writing its message into its field; pages 4 and 5 have none.
-export function checkAddressPage(page: number, formState: FormState): { formState: FormState; passed: boolean } {
-  if (page === 1) return checkPostalCodeField(formState);
-  let checked = formState;
-  // the wizard's words for the same fields
-  const fail = (name: 'province' | 'city' | 'mainStreet' | 'plaque') => {
-    checked = withMessage(checked, name, STEP_MESSAGES[name]);
-  };
-  if (page === 2) {
-    if (isBlank(formState, 'province')) fail('province');
-    if (isBlank(formState, 'city')) fail('city');
-  }
-  if (page === 3) {
-    if (isBlank(formState, 'mainStreet')) fail('mainStreet');
-    if (isBlank(formState, 'plaque') && valueOf('withoutPlaque', formState) !== '1') fail('plaque');
-  }
-  return { formState: checked, passed: checked === formState };
 }

@@ -8,6 +8,7 @@ import type { FormState } from '../../core/store/formState';
 import { renderSignedIn, type SignedInStore } from '../../testing/renderSignedIn';
 import { registerActions, type SelectedDorvikId } from '../registerSlice';
 import { RegistrationWizard } from './RegistrationWizard';
+import { ADDRESS_PAGE_MESSAGES } from '../../ui/address/addressChecks';
 import { STEP_MESSAGES, validateAddressPage, validateIdStep, validatePackageStep } from './validateStep';
 import { nextStepLine, stepProgress } from './wizardSteps';
 
@@ -71,20 +72,11 @@ describe('step checks', () => {
     if (!passed) expect(check.toast).toBe(STEP_MESSAGES.noPackage);
   });
 
-  it.each([
-    { name: 'page 1, spaces for a postal code', page: 1, values: { postalCode: '  ' }, errors: { postalCode: STEP_MESSAGES.postalCode } },
-    { name: 'page 1, a postal code', page: 1, values: { postalCode: '1234567890' }, errors: {} },
-    { name: 'page 2, nothing chosen', page: 2, values: {}, errors: { province: STEP_MESSAGES.province, city: STEP_MESSAGES.city } },
-    { name: 'page 2, looked-up names instead of ids', page: 2, values: { province: 'تهران', city: 'تهران' }, errors: { province: STEP_MESSAGES.province, city: STEP_MESSAGES.city } },
-    { name: 'page 2, an id missing from its list', page: 2, values: { province: '8', city: '999' }, errors: { city: STEP_MESSAGES.city } },
-    { name: 'page 2, ids of the lists', page: 2, values: { province: '8', city: '801' }, errors: {} },
-    { name: 'page 3, no street and no plaque', page: 3, values: {}, errors: { mainStreet: STEP_MESSAGES.mainStreet, plaque: STEP_MESSAGES.plaque } },
-    { name: 'page 3, without a plaque switched on', page: 3, values: { mainStreet: 'ولیعصر', withoutPlaque: '1' }, errors: {} },
-    { name: 'page 4 has no checks', page: 4, values: {}, errors: {} },
-  ])('address $name', ({ page, values, errors }) => {
-    const check = validateAddressPage(page, address(values), lists);
-    expect(check.passed).toBe(Object.keys(errors).length === 0);
-    expect(errorsOf(check.addressForm)).toEqual(errors);
+  it('an address page that fails hands back the form with its messages; one that passes hands back nothing', () => {
+    const failed = validateAddressPage(2, address({ province: 'تهران', city: 'تهران' }), lists);
+    expect(failed.passed).toBe(false);
+    expect(errorsOf(failed.addressForm)).toEqual({ province: ADDRESS_PAGE_MESSAGES.province, city: ADDRESS_PAGE_MESSAGES.city });
+    expect(validateAddressPage(2, address({ province: '8', city: '801' }), lists)).toEqual({ passed: true });
   });
 });
 

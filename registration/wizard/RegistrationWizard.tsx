@@ -16,8 +16,8 @@ import { SuccessDialog } from '../../ui/dialogs/SuccessDialog';
 import { CardContainer } from '../../ui/elements/CardContainer';
 import { Screen } from '../../ui/layout/Screen';
 import { colors } from '../../ui/palette';
-import { AddressForm } from '../address/AddressForm';
-import { ADDRESS_PAGE_COUNT } from '../address/AddressPageHeader';
+import { ADDRESS_PAGE_COUNT } from '../../ui/address/AddressPageHeader';
+import { RegisterAddressForm } from '../address/RegisterAddressForm';
 import { ChooseIdStep } from '../chooseId/ChooseIdStep';
 import { postCorrectness } from '../../core/api/dorvikIdApi';
 import { useRegistrationDispatch, useRegistrationSelector, useRegistrationStore } from '../hooks';
@@ -39,7 +39,7 @@ import { ADDRESS_STEP, DOCUMENTS_STEP, ID_STEP, IDENTITY_STEP, PACKAGE_STEP, PAY
 const STEP_BODIES: Record<number, ComponentType> = {
   [ID_STEP]: ChooseIdStep,
   [PACKAGE_STEP]: PackageCarousel,
-  [ADDRESS_STEP]: AddressForm,
+  [ADDRESS_STEP]: RegisterAddressForm,
   [PAYMENT_STEP]: PayInvoiceStep,
   [IDENTITY_STEP]: IdentityStep,
   [DOCUMENTS_STEP]: DocumentsStep,

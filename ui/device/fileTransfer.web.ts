@@ -1,5 +1,5 @@
 import type { UploadReply, UploadRequest } from './transferTypes';
-import { blobPartName } from './blobPartName';
+import { localFilePart } from './localFilePart';
 
 export type { UploadReply, UploadRequest } from './transferTypes';
 
@@ -31,9 +31,10 @@ export async function saveBytes(fileName: string, bytes: ArrayBuffer, mimeType: 
 }
 
 export async function runUpload(request: UploadRequest): Promise<UploadReply> {
-  const blob = await (await fetch(request.uri)).blob();
+  const { part, name } = await localFilePart(request.uri);
   const body = new FormData();
-  body.append(request.fieldName, blob, blobPartName(blob));
+  // a Blob on the web
+  body.append(request.fieldName, part as Blob, name);
   for (const [key, value] of Object.entries(request.params)) body.append(key, value);
 
   return new Promise<UploadReply>((resolve, reject) => {

@@ -10,9 +10,13 @@ import { warnError } from './warnError';
 export type FileCode = string;
 
 export const UPLOAD_FAILED_TITLE = 'دوباره امتحان کنید';
+export const UPLOAD_TOO_LARGE_TITLE = 'حجم فایل بیش از حد مجاز است';
+// the server's answer to a file over its size limit
+const TOO_LARGE = 413;
 
 export interface Upload {
-  uploadFile: (onDone: (code: FileCode) => void, uri: string, params?: Record<string, string>) => Promise<void>;
+  /** resolves to the failure's message, or null when `onDone` got the code */
+  uploadFile: (onDone: (code: FileCode) => void, uri: string, params?: Record<string, string>) => Promise<string | null>;
   loading: boolean;
   progress: number;
 }
@@ -31,7 +35,11 @@ function codeOf(body: string): FileCode | null {
   return typeof code === 'string' && code !== '' ? code : null;
 }
 
-const failed = () => AppToast({ type: 'error', title: UPLOAD_FAILED_TITLE });
+function failed(status: number | null): string {
+  const title = status === TOO_LARGE ? UPLOAD_TOO_LARGE_TITLE : UPLOAD_FAILED_TITLE;
+  AppToast({ type: 'error', title });
+  return title;
+}
 
 export function useUpload(): Upload {
   const [loading, setLoading] = useState(false);
@@ -42,6 +50,7 @@ export function useUpload(): Upload {
     const token = await AppStorage.getValue(STORAGE_KEYS.token);
     setLoading(true);
     let code: FileCode | null = null;
+    let status: number | null = null;
     try {
       const reply = await runUpload({
         url: `${restServer}${apiRoutes.uploadFile}`,
@@ -51,13 +60,15 @@ export function useUpload(): Upload {
         headers: { [TOKEN_HEADER]: token ?? '' },
         onProgress: (sent, total) => setProgress(uploadPercent(sent, total)),
       });
+      status = reply.status;
       if (reply.status === 200) code = codeOf(reply.body);
     } catch (error) {
       warnError(error);
     }
     setLoading(false);
-    if (code === null) failed();
-    else onDone(code);
+    if (code === null) return failed(status);
+    onDone(code);
+    return null;
   }, []);
 
   return { uploadFile, loading, progress };

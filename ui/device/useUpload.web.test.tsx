@@ -4,9 +4,11 @@ import { upload, uploadsReceived } from './testing/uploadHarness';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { nodeRequest } from './testing/nodeHttp';
 import { UPLOAD_FAILED_TITLE } from './useUpload';
+import { rememberPickedFile } from './pickedFiles';
 
 // The browser's road: the picked blob in a multipart form, sent by XMLHttpRequest with its upload progress.
 jest.mock('./fileTransfer', () => jest.requireActual('./fileTransfer.web'));
+jest.mock('./localFilePart', () => jest.requireActual('./localFilePart.web'));
 
 const TOKEN = 'web-upload-token';
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 9]);
@@ -84,6 +86,14 @@ describe('upload in the browser', () => {
     expect(result.current.progress).toBe(25);
     expect(result.current.loading).toBe(false);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('a file the picker handed over goes out as picked, under its own name', async () => {
+    await AppStorage.save('token', TOKEN);
+    const uri = 'blob:http://localhost/picked-2';
+    rememberPickedFile({ uri, file: new File([PNG], 'blue sky.png', { type: 'image/png' }) });
+    await upload(uri);
+    expect(uploads()[0].body).toMatchObject({ file: { fileName: 'blue sky.png', mimeType: 'image/png', size: PNG.length } });
   });
 
   test('a progress report without a known size keeps the bar at 0', async () => {

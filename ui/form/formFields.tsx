@@ -79,10 +79,8 @@ export function PickerFormField({ field, value, errorMessage, hintMessage, onCha
       modalTitle={field.label}
       items={field.inputItems}
       value={value}
-      handleSelect={(item) => {
-        onChange(item.value);
-        if (item.value !== '') focusNext();
-      }}
+      handleSelect={(item) => onChange(item.value)}
+      onChosen={focusNext}
       disabled={field.disabled === true || field.loading === true}
       loading={field.loading}
       loadingTitle={field.loadingTitle ?? ''}

@@ -51,6 +51,19 @@ export class File {
   bytesSync(): Uint8Array {
     return new Uint8Array(fs.readFileSync(diskPath(this.uri)));
   }
+  open(): { readBytes: (length: number) => Uint8Array; close: () => void } {
+    const fd = fs.openSync(diskPath(this.uri), 'r');
+    let offset = 0;
+    return {
+      readBytes: (length) => {
+        const buffer = Buffer.alloc(length);
+        const read = fs.readSync(fd, buffer, 0, length, offset);
+        offset += read;
+        return new Uint8Array(buffer.subarray(0, read));
+      },
+      close: () => fs.closeSync(fd),
+    };
+  }
 
   static async downloadFileAsync(url: string, destination: File, options: { headers?: Record<string, string> } = {}): Promise<File> {
     const reply = await nodeRequest('GET', url, options.headers);

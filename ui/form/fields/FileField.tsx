@@ -7,6 +7,7 @@ import { colors } from '../../palette';
 import { FieldLabel, FieldMessages } from '../FieldChrome';
 import { useMediaLibrary } from '../../device/useMediaLibrary';
 import { pickedFileName } from '../../device/pickedFileName';
+import { rememberPickedFile } from '../../device/pickedFiles';
 import { warnError } from '../../device/warnError';
 import type { FormFieldProps } from '../types';
 
@@ -35,6 +36,7 @@ export function FileField({ name, title = '', errorMessage = '', required = fals
     }
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return;
+    rememberPickedFile(asset);
     setFileName(pickedFileName(asset));
     onChange(asset.uri, name);
   };

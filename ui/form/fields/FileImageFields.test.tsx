@@ -10,7 +10,9 @@ import { colors } from '../../palette';
 import { localFile } from '../../device/testing/fakeFileSystem';
 import { FormBuilder } from '../FormBuilder';
 import type { FieldDescriptor } from '../types';
+import { UPLOAD_TOO_LARGE_TITLE } from '../../device/useUpload';
 import { ImageField } from './ImageField';
+import { NOT_A_PICTURE_TEXT, PICTURE_EMPTY_TEXT } from './pictureCheck';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../device/testing/fakeFileSystem'));
 jest.mock('expo-image-picker', () => ({
@@ -105,6 +107,43 @@ describe('image field', () => {
     expect(previewUri()).toBe(uri);
   });
 
+  test.each([
+    { name: 'an empty file', file: 'empty.png', content: new Uint8Array(0), message: PICTURE_EMPTY_TEXT },
+    { name: 'a program renamed as a picture', file: 'photo.png', content: Uint8Array.from([0x4d, 0x5a, 0x90, 0, 3, 0, 0, 0, 4, 0, 0, 0]), message: NOT_A_PICTURE_TEXT },
+  ])('$name is refused before sending: the message says why, and the picture and value stay', async ({ file, content, message }) => {
+    const uri = localFile(file, content);
+    picker.launchImageLibraryAsync.mockResolvedValue(picked(uri));
+    const { onFormChange } = renderForm(document, { value: 'old-code' });
+    const before = previewUri();
+    fireEvent.press(screen.getByRole('button', { name: 'انتخاب تصویر' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: message })));
+    // the field says it too, where a dialog would hide the toast
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(backend().requests().some((r) => r.path === 'core/file/upload')).toBe(false);
+    expect(onFormChange).not.toHaveBeenCalled();
+    expect(previewUri()).toBe(before);
+  });
+
+  test('a picture picked after a refused file clears the message and goes up', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picked(localFile('empty.jpg', new Uint8Array(0)))).mockResolvedValueOnce(picked(localFile('card.png', PNG)));
+    const { onFormChange } = renderForm(document);
+    fireEvent.press(screen.getByRole('button', { name: 'انتخاب تصویر' }));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(PICTURE_EMPTY_TEXT));
+    fireEvent.press(screen.getByRole('button', { name: 'انتخاب تصویر' }));
+    await waitFor(() => expect(onFormChange).toHaveBeenCalledWith('nationalCardImage', storedCodes()[0]));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('a file the server finds too large says so', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue(picked(localFile('card.png', PNG)));
+    backend().fail('core/file/upload', 413, { message: 'too large' });
+    const { onFormChange } = renderForm(document);
+    fireEvent.press(screen.getByRole('button', { name: 'انتخاب تصویر' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: UPLOAD_TOO_LARGE_TITLE })));
+    expect(screen.getByRole('alert')).toHaveTextContent(UPLOAD_TOO_LARGE_TITLE);
+    expect(onFormChange).not.toHaveBeenCalled();
+  });
+
   test('a cancelled picker changes nothing', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue(cancelled);
     const { onFormChange } = renderForm(document);
@@ -120,6 +159,7 @@ describe('image field', () => {
     fireEvent.press(screen.getByRole('button', { name: 'باز کردن دوریبن' }));
     await act(async () => {});
     expect(onFormChange).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
     expect(previewUri()).toBeUndefined();
   });
 

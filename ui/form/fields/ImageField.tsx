@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { launchCameraAsync, launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 import * as Progress from 'react-native-progress';
+import { AppToast } from '../../../core/http/AppToast';
 import { getImageUri } from '../../../core/utils';
 import { AppText } from '../../AppText';
 import { boxShadow, colors } from '../../palette';
@@ -10,6 +11,11 @@ import { FieldLabel } from '../FieldChrome';
 import { useMediaLibrary } from '../../device/useMediaLibrary';
 import { useUpload, type FileCode } from '../../device/useUpload';
 import { warnError } from '../../device/warnError';
+import { readFileHead } from '../../device/fileHead';
+import { rememberPickedFile } from '../../device/pickedFiles';
+import { NOT_A_PICTURE_TEXT, PICTURE_HEAD_LENGTH, pictureProblem } from './pictureCheck';
+import { UPLOAD_TOO_LARGE_TITLE } from '../../device/useUpload';
+import { pickerRefusedTheFile } from './pickerRefusal';
 import type { FormFieldProps } from '../types';
 
 export interface ImageFieldProps {
@@ -40,27 +46,44 @@ export function ImageField({
   // taken once at mount: a value that arrives later does not change the preview
   const [preview, setPreview] = useState(() => (value !== '' ? getImageUri(value) : (initialImage ?? '')));
   const { uploadFile, loading, progress } = useUpload();
+  // why the last pick was not taken; a toast under a dialog is not seen, so the field says it too
+  const [refusal, setRefusal] = useState('');
+  const refuse = (message: string) => {
+    AppToast({ type: 'error', title: message });
+    setRefusal(message);
+  };
   useMediaLibrary();
 
   const take = async (open: () => Promise<ImagePickerResult>) => {
     if (disabled || loading) return;
+    setRefusal('');
     let result: ImagePickerResult;
     try {
       result = await open();
     } catch (error) {
       // no camera, or it could not be opened: nothing changes
       warnError(error);
+      if (pickerRefusedTheFile(error)) refuse(NOT_A_PICTURE_TEXT);
       return;
     }
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return;
+    rememberPickedFile(asset);
+    // an empty file or one that only bears a picture's name would replace the picture with nothing
+    const problem = await pictureProblemOf(asset.uri);
+    if (problem) {
+      refuse(problem);
+      return;
+    }
     setPreview(asset.uri);
-    await uploadFile((code) => onChange(code, name), asset.uri);
+    const failure = await uploadFile((code) => onChange(code, name), asset.uri);
+    if (failure === UPLOAD_TOO_LARGE_TITLE) setRefusal(failure);
   };
   const fromLibrary = () => take(() => launchImageLibraryAsync());
   const fromCamera = () => take(() => launchCameraAsync());
 
-  const hasError = errorMessage.trim() !== '';
+  const shownError = refusal !== '' ? refusal : errorMessage;
+  const hasError = shownError.trim() !== '';
   return (
     <View testID={`${name}-image-card`} style={[styles.card, hasError && styles.cardError]}>
       <FieldLabel label={title} required={required} bold />
@@ -91,9 +114,20 @@ export function ImageField({
           <Progress.Bar progress={progress / 100} color={colors.primary} width={null} />
         </View>
       ) : null}
-      {hasError ? <AppText text={errorMessage} color="danger" fontWeight="bold" fontSize={18} accessibilityRole="alert" /> : null}
+      {hasError ? <AppText text={shownError} color="danger" fontWeight="bold" fontSize={18} accessibilityRole="alert" /> : null}
     </View>
   );
+}
+
+async function pictureProblemOf(uri: string): Promise<string | null> {
+  try {
+    const { size, head } = await readFileHead(uri, PICTURE_HEAD_LENGTH);
+    return pictureProblem(size, head);
+  } catch (error) {
+    // what cannot be read cannot be sent
+    warnError(error);
+    return NOT_A_PICTURE_TEXT;
+  }
 }
 
 function PickButton({ title, onPress }: { title: string; onPress: () => void }) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { colors } from '../../palette';
 import { FieldLabel, FieldMessages } from '../FieldChrome';
 import type { InputItem } from '../types';
 import { fieldName } from './a11yNames';
+import { FOCUS_RETURNS_ON_CLOSE, PICKER_ANIMATION } from './pickerModal';
 import { PickerItem, type PickedItem } from './PickerItem';
 import type { FieldIcon } from './TextField';
 
@@ -18,6 +19,8 @@ export interface PickerFieldProps {
   value: string | number;
   /** gets the chosen row, or an empty label and value when the chosen row is taken back */
   handleSelect: (item: PickedItem) => void;
+  /** after a row was chosen and the list has closed: the form moves on to its next field */
+  onChosen?: () => void;
   disabled?: boolean;
   loading?: boolean;
   loadingTitle?: string;
@@ -52,6 +55,7 @@ export function PickerField({
   items = [],
   value,
   handleSelect,
+  onChosen,
   disabled = false,
   loading = false,
   loadingTitle = '',
@@ -61,6 +65,8 @@ export function PickerField({
   startIcon,
 }: PickerFieldProps) {
   const [open, setOpen] = useState(false);
+  // a choice whose move to the next field waits for the focus to come back from the list
+  const moveOnWhenFocused = useRef(false);
   const shown = pickerText(value, items, modalTitle, loading, loadingTitle);
   const borderColor = error !== '' ? colors.danger : hint !== '' ? colors.success : colors.light;
 
@@ -72,6 +78,15 @@ export function PickerField({
     }
     handleSelect(row);
     setOpen(false);
+    if (row.value === '') return;
+    if (FOCUS_RETURNS_ON_CLOSE) moveOnWhenFocused.current = true;
+    else onChosen?.();
+  };
+
+  const focused = () => {
+    if (!moveOnWhenFocused.current) return;
+    moveOnWhenFocused.current = false;
+    onChosen?.();
   };
 
   return (
@@ -85,7 +100,11 @@ export function PickerField({
         aria-busy={loading}
         aria-expanded={open}
         disabled={disabled}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          moveOnWhenFocused.current = false;
+          setOpen(true);
+        }}
+        onFocus={focused}
         style={[styles.box, { borderColor }]}
       >
         {/* a row runs right to left: the first child stands at the right end */}
@@ -97,7 +116,7 @@ export function PickerField({
         <MaterialCommunityIcons name="chevron-down" size={24} color={disabled ? colors.light : colors.black} />
       </TouchableOpacity>
       <FieldMessages error={error} hint={hint} />
-      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)} aria-label={modalTitle}>
+      <Modal visible={open} animationType={PICKER_ANIMATION} onRequestClose={() => setOpen(false)} aria-label={modalTitle}>
         <SafeAreaView style={styles.modal}>
           <ModalHeader title={modalTitle} onClose={() => setOpen(false)} />
           <FlatList

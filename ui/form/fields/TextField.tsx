@@ -86,6 +86,8 @@ export function TextField({
   accessibilityLabel,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
+  // a multiline box grows with its text, so that a long address or message is read whole
+  const [contentHeight, setContentHeight] = useState(0);
 
   return (
     <View style={styles.field}>
@@ -99,7 +101,12 @@ export function TextField({
           ref={ref}
           // left-aligned inputs (numbers, passwords, codes) are typed left to right, so that a trailing
           // sign stays at the end of what is shown
-          style={[styles.input, { textAlign, writingDirection: textAlign === 'left' ? 'ltr' : 'rtl' }]}
+          style={[
+            styles.input,
+            { textAlign, writingDirection: textAlign === 'left' ? 'ltr' : 'rtl' },
+            multiline && contentHeight > 0 ? { height: contentHeight } : null,
+          ]}
+          onContentSizeChange={multiline ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined}
           value={String(value)}
           onChangeText={handleChange}
           placeholder={placeholder}

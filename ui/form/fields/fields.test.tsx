@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, type DimensionValue } from 'react-native';
+import { Modal, StyleSheet, type DimensionValue } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FormBuilder } from '../FormBuilder';
 import type { InputItem } from '../types';
@@ -25,6 +25,16 @@ describe('TextField', () => {
     const input = screen.getByLabelText('نام');
     expect(input.props.maxLength).toBe(60);
     expect(input.parent?.parent).toHaveStyle({ borderColor: '#F32013' });
+  });
+
+  test.each([
+    { name: 'a multiline box takes the height of its text', multiline: true, height: 96 },
+    { name: 'a one-line box keeps its own height', multiline: false, height: undefined },
+  ])('$name', ({ multiline, height }) => {
+    render(<TextField label="آدرس کامل" value="استان تهران" handleChange={jest.fn()} multiline={multiline} />);
+    const input = screen.getByLabelText('آدرس کامل');
+    fireEvent(input, 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 96 } } });
+    expect(StyleSheet.flatten(screen.getByLabelText('آدرس کامل').props.style).height).toBe(height);
   });
 
   test('a disabled field makes its end icon inert', () => {

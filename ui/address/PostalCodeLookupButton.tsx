@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { AppText } from '../../ui/AppText';
+import { AppText } from '../AppText';
 
 export interface PostalCodeLookupButtonProps {
   onPress: () => void;

@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../ui/AppText';
-import { getAddressStep } from '../registerSlice';
-import { useRegistrationSelector } from '../hooks';
+import { AppText } from '../AppText';
 
 export const ADDRESS_PAGE_COUNT = 5;
 
@@ -14,8 +12,7 @@ export const ADDRESS_PAGE_TITLES: Record<number, string> = {
 };
 
 // The page number out of five, then the page's title.
-export function AddressPageHeader() {
-  const page = useRegistrationSelector(getAddressStep);
+export function AddressPageHeader({ page }: { page: number }) {
   return (
     <View style={styles.row}>
       <AppText text={`${page}/${ADDRESS_PAGE_COUNT}`} fontWeight="bold" fontSize={16} color="green" style={styles.count} />

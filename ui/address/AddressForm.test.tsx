@@ -6,11 +6,11 @@ import { renderSignedIn, type SignedInStore } from '../../testing/renderSignedIn
 import type { FormState } from '../../core/store/formState';
 import { emptyFormState } from '../../core/store/formState';
 import { getFormItem } from '../../core/utils';
-import { ADDRESS_ITEMS, changeAddressFormStep, getSelectedAddress, type RegisterRootState } from '../registerSlice';
-import { AddressForm } from './AddressForm';
+import { buildAddressBody } from '../../registration/address/addressForm';
+import { RegisterAddressForm as AddressForm } from '../../registration/address/RegisterAddressForm';
+import { ADDRESS_ITEMS, changeAddressFormStep, getSelectedAddress, type RegisterRootState } from '../../registration/registerSlice';
 import {
   applyAddressChange,
-  buildAddressBody,
   cleanLookupValue,
   composeFullAddress,
   emptyAddressParts,

@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppToast } from '../../core/http/AppToast';
 import { useRequest } from '../../core/http/useRequest';
 import { CORE_BASE_INFO_HEADER } from '../../core/constants';
-import type { FormStateValue } from '../../core/store/formState';
+import type { FormState, FormStateValue } from '../../core/store/formState';
+import type { AppDispatch, CoreState } from '../../core/store/types';
 import { fetchBaseInfo, getBaseInfo, type BaseInfoRelationItem } from '../../core/user/baseInfo';
 import { getFormItem, numberToEnglish, onlyNumber } from '../../core/utils';
-import { FormBuilder } from '../../ui/form/FormBuilder';
-import { TextField } from '../../ui/form/fields/TextField';
-import type { FieldDescriptor, InputItem } from '../../ui/form/types';
-import { dorvikIdApi, type PostalCodeLookup } from '../../core/api/dorvikIdApi';
-import { useRegistrationDispatch, useRegistrationSelector, useRegistrationStore } from '../hooks';
-import { changeAddressForm, getAddressStep, getSelectedAddress } from '../registerSlice';
+import { FormBuilder } from '../form/FormBuilder';
+import { TextField } from '../form/fields/TextField';
+import type { FieldDescriptor, InputItem } from '../form/types';
 import { AddressPageHeader } from './AddressPageHeader';
 import {
   addressPartsOf,
@@ -26,6 +25,7 @@ import {
   preselectCity,
   preselectProvince,
   type AddressParts,
+  type PostalCodeLookup,
 } from './addressForm';
 import { PostalCodeLookupButton } from './PostalCodeLookupButton';
 
@@ -63,22 +63,32 @@ const COUNTRY_FIELD: FieldDescriptor = {
   required: true,
 };
 
+/** Where the form's values and page are held: the owner's store selectors and the creator that stores a changed form. */
+export interface AddressFormProps<S extends CoreState> {
+  selectForm: (state: S) => FormState;
+  selectPage: (state: S) => number;
+  changeForm: (formState: FormState) => (dispatch: AppDispatch) => unknown;
+  /** the postal-code service's lookup, run through the request hook: its reply's data is a `PostalCodeLookup` */
+  lookupPostalCode: (postalCode: string) => Promise<unknown>;
+}
+
 // One postal address in five pages; its users move the page and check it.
-export function AddressForm() {
-  const dispatch = useRegistrationDispatch();
-  const store = useRegistrationStore();
-  const formState = useRegistrationSelector(getSelectedAddress);
-  const page = useRegistrationSelector(getAddressStep);
-  const { province: provinces, city: cities } = useRegistrationSelector(getBaseInfo).coreBaseInfo;
+export function AddressForm<S extends CoreState>({ selectForm, selectPage, changeForm, lookupPostalCode }: AddressFormProps<S>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<S>();
+  const formState = useSelector(selectForm);
+  const page = useSelector(selectPage);
+  const { province: provinces, city: cities } = useSelector((state: S) => getBaseInfo(state).coreBaseInfo);
   const lookedUpAddress = useRef<AddressParts>(emptyAddressParts());
   // the city list held when the province last changed: the picker waits until another one arrives
   const [citiesBeforeChange, setCitiesBeforeChange] = useState<readonly BaseInfoRelationItem[] | null>(null);
-  const { request: lookupRequest } = useRequest(dorvikIdApi.fetchAddressInfoByPostalCode);
+  const { request: lookupRequest } = useRequest(lookupPostalCode);
 
+  // handlers read the state as it is when they run, not as it was at the last render
   const current = useCallback(() => {
     const state = store.getState();
-    return { formState: state.entities.register.address.formState, lists: state.entities.baseInfo.coreBaseInfo, page: state.entities.register.address.currentStep };
-  }, [store]);
+    return { formState: selectForm(state), lists: getBaseInfo(state).coreBaseInfo, page: selectPage(state) };
+  }, [store, selectForm, selectPage]);
 
   const loadCities = useCallback(
     (provinceId: unknown) => {
@@ -102,9 +112,9 @@ export function AddressForm() {
         setCitiesBeforeChange(String(value) === '' ? null : lists.city);
         loadCities(value);
       }
-      dispatch(changeAddressForm(applyAddressChange(held, name, value, lists)));
+      dispatch(changeForm(applyAddressChange(held, name, value, lists)));
     },
-    [current, dispatch, loadCities],
+    [current, dispatch, loadCities, changeForm],
   );
 
   // the province list is loaded once and kept
@@ -134,8 +144,8 @@ export function AddressForm() {
     if (cityId === null) return;
     const chosen = held.map((item) => (item.name === 'city' ? { ...item, value: cityId, errorMessage: '' } : item));
     const composed = composeFullAddress(addressPartsOf(chosen, lists));
-    dispatch(changeAddressForm(chosen.map((item) => (item.name === 'fullAddress' ? { ...item, value: composed } : item))));
-  }, [cities, current, dispatch]);
+    dispatch(changeForm(chosen.map((item) => (item.name === 'fullAddress' ? { ...item, value: composed } : item))));
+  }, [cities, current, dispatch, changeForm]);
 
   useEffect(() => {
     if (page !== 2 || provinces.length === 0) return;
@@ -145,7 +155,7 @@ export function AddressForm() {
   const lookup = () => {
     const checked = checkPostalCodeField(current().formState);
     if (!checked.passed) {
-      dispatch(changeAddressForm(checked.formState));
+      dispatch(changeForm(checked.formState));
       return;
     }
     const postalCode = String(getFormItem('postalCode', checked.formState)?.value ?? '');
@@ -157,7 +167,7 @@ export function AddressForm() {
       }
       const filled = fillFromLookup(current().formState, reply);
       lookedUpAddress.current = filled.lookedUpAddress;
-      dispatch(changeAddressForm(filled.formState));
+      dispatch(changeForm(filled.formState));
     }, postalCode);
   };
 
@@ -181,7 +191,7 @@ export function AddressForm() {
 
   return (
     <>
-      <AddressPageHeader />
+      <AddressPageHeader page={page} />
       <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled contentContainerStyle={styles.content}>
         {page === 1 ? (
           <TextField
