@@ -111,7 +111,8 @@ describe('ChooseIdStep', () => {
     expect(await screen.findByText('550,000')).toBeOnTheScreen();
     if (fault) backend().fail(PRICE_PATH, 500, { message: 'خطا' });
     typeCode(code);
-    await waitFor(() => expect(screen.queryByText('550,000')).toBeNull());
+    // not toBeNull: its failure message prints the element's whole fiber, ~1 s per poll
+    await waitFor(() => expect(screen.queryByText('550,000')).not.toBeOnTheScreen());
     await settle();
     fireEvent.press(screen.getByRole('button', { name: /^قابل پرداخت/ }));
     expect(screen.queryByText('500,000 ریال')).toBeNull();
@@ -141,7 +142,7 @@ describe('ChooseIdStep', () => {
     expect(await screen.findByText(PUBLIC_ID_WARNING)).toBeTruthy();
     expect(PUBLIC_ID_WARNING).toContain('توسط\r سایرین');
     fireEvent.press(screen.getByRole('button', { name: 'خیر' }));
-    await waitFor(() => expect(screen.queryByText(PUBLIC_ID_WARNING)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(PUBLIC_ID_WARNING)).not.toBeOnTheScreen());
     expect(valueOf(store, 'publicID')).toBe('');
 
     toggle();
