@@ -227,3 +227,43 @@ describe('the carousels of the IDs', () => {
     await context.close();
   });
 });
+
+describe('the intro slides', () => {
+  const xOf = async (page: Page, locator: ReturnType<Page['locator']>) => middle((await locator.boundingBox())!);
+  const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+  const dots = async (page: Page) => {
+    const all = await page.locator('[data-testid^="intro-dot"]').evaluateAll((nodes) =>
+      nodes.map((node) => ({ active: node.getAttribute('data-testid') === 'intro-dot-active', x: node.getBoundingClientRect().x })),
+    );
+    // from the right, as they read
+    return all.sort((a, b) => b.x - a.x).map((dot) => dot.active);
+  };
+
+  test.each(PHONES)('at $name: previous and skip at the right, next at the left, the active dot moving right to left', async ({ name, width, height }) => {
+    const { context, page } = await openApp(browser());
+    await page.setViewportSize({ width, height });
+    await button(page, 'بعدی').waitFor();
+    await settle(page);
+    expect(await xOf(page, button(page, 'ورود'))).toBeGreaterThan(width / 2);
+    expect(await xOf(page, button(page, 'بعدی'))).toBeLessThan(width / 2);
+    expect(await dots(page)).toEqual([true, false, false]);
+    await checkA11y(page, `intro ${name}`);
+    await screenshot(page, `intro-first-${name}`);
+
+    await button(page, 'بعدی').click();
+    await settle(page);
+    expect(await xOf(page, button(page, 'قبلی'))).toBeGreaterThan(width / 2);
+    expect(await xOf(page, button(page, 'بعدی'))).toBeLessThan(width / 2);
+    expect(await dots(page)).toEqual([false, true, false]);
+    await button(page, 'بعدی').click();
+    await settle(page);
+    expect(await dots(page)).toEqual([false, false, true]);
+    expect(await xOf(page, button(page, 'ورود'))).toBeLessThan(width / 2);
+    await checkA11y(page, `intro last ${name}`);
+    await screenshot(page, `intro-last-${name}`);
+    await button(page, 'قبلی').click();
+    await settle(page);
+    expect(await dots(page)).toEqual([false, true, false]);
+    await context.close();
+  });
+});
