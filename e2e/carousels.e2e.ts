@@ -267,3 +267,48 @@ describe('the intro slides', () => {
     await context.close();
   });
 });
+
+describe('the account-type screen', () => {
+  test.each(PHONES)('at $name: one scroll for the whole screen reaches all four tiles and both buttons', async ({ name, width, height }) => {
+    const { context, page } = await openApp(browser(), { storage: { hideAppIntro: '1', hidePermissons: '1' } });
+    await page.setViewportSize({ width, height });
+    await page.getByRole('radio', { name: 'اشخاص' }).waitFor();
+    await settle(page);
+    await checkA11y(page, `account type ${name}`);
+    await screenshot(page, `account-type-${name}`);
+    const targets = [
+      ...['شرکت ها', 'اشخاص', 'سازمان ها', 'کسب و کار'].map((title) => page.getByRole('radio', { name: title })),
+      ...['ورود', 'ثبت نام'].map((title) => page.getByRole('button', { name: title, exact: true })),
+    ];
+    // no box scrolls inside another
+    const scrollers = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('*')].filter(
+          (node) => node.scrollHeight > node.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY),
+        ).length,
+    );
+    expect(scrollers).toBeLessThanOrEqual(1);
+    for (const target of targets) {
+      await target.scrollIntoViewIfNeeded();
+      const box = (await target.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(height);
+      // nothing lies over it
+      const onTop = await target.evaluate((node, point) => node.contains(document.elementFromPoint(point.x, point.y)), {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      });
+      expect(onTop).toBe(true);
+    }
+    // the tiles and the buttons sit in the same scrolling box
+    const shared = await page.getByRole('radio', { name: 'اشخاص' }).evaluate((tile) => {
+      let node: HTMLElement | null = tile.parentElement;
+      while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) node = node.parentElement;
+      const button = [...document.querySelectorAll('[role="button"]')].find((b) => b.textContent === 'ثبت نام');
+      return Boolean(node && button && node.contains(button));
+    });
+    expect(shared).toBe(true);
+    await screenshot(page, `account-type-scrolled-${name}`);
+    await context.close();
+  });
+});
