@@ -312,3 +312,53 @@ describe('the account-type screen', () => {
     await context.close();
   });
 });
+
+describe('the wizard on a small screen', () => {
+  // Both buttons whole, above the price sheet and on top, without a scroll.
+  async function buttonsClearOfSheet(page: Page, height: number) {
+    const sheet = (await page.getByRole('button', { name: /قابل پرداخت/ }).boundingBox())!;
+    for (const name of ['ادامه', 'بازگشت']) {
+      const button = page.getByRole('button', { name, exact: true }).last();
+      if (name === 'بازگشت' && (await page.getByText('1/4').count()) > 0) continue;
+      const box = (await button.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(Math.min(sheet.y, height));
+      const onTop = await button.evaluate((node, point) => node.contains(document.elementFromPoint(point.x, point.y)), {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      });
+      expect(onTop).toBe(true);
+    }
+  }
+
+  test.each(PHONES)('at $name: the step buttons stay above the price sheet on every step it shows with', async ({ name, width, height }) => {
+    const { context, page } = await openApp(browser(), { storage: signedInAs(CONFIRMED_PERSON, '3') });
+    await page.setViewportSize({ width, height });
+    await page.getByRole('tab', { name: 'شناسه ها' }).click();
+    await page.getByRole('button', { name: 'خرید شناسه جدید' }).first().click();
+    await page.getByRole('button', { name: 'موبایل', exact: true }).click();
+    await until(() => requestsTo('dorvik/core/dorvik/dorvikCode/getCodePrice'), (r) => r.length > 0);
+    await settle(page);
+    await buttonsClearOfSheet(page, height);
+    await checkA11y(page, `wizard ID step ${name}`);
+    await screenshot(page, `wizard-buttons-id-${name}`);
+    await pressContinue(page);
+    await page.getByText('2/4').waitFor();
+    await settle(page);
+    await buttonsClearOfSheet(page, height);
+    await screenshot(page, `wizard-buttons-packages-${name}`);
+    // opened, the sheet grows upwards and the buttons with it
+    await page.getByRole('button', { name: /قابل پرداخت/ }).click();
+    await settle(page);
+    await buttonsClearOfSheet(page, height);
+    await checkA11y(page, `wizard packages, sheet open ${name}`);
+    await screenshot(page, `wizard-buttons-sheet-open-${name}`);
+    await page.getByRole('button', { name: /قابل پرداخت/ }).click();
+    await settle(page);
+    await pressContinue(page);
+    await page.getByText('1/5').waitFor();
+    await buttonsClearOfSheet(page, height);
+    await screenshot(page, `wizard-buttons-address-${name}`);
+    await context.close();
+  });
+});
