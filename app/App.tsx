@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initHttpClient } from '../core/http/httpClient';
 import { appMonitor } from './appMonitor';
 import { useAppFonts } from './useAppFonts';
-import { setUpRightToLeft } from './rtl';
+import { setUpRightToLeft } from '../ui/direction/direction';
 import { store } from './store';
 import { RootLayout } from './RootLayout';
 import { UpdateChecker } from './widgets/UpdateChecker';

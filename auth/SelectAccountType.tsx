@@ -68,9 +68,10 @@ export function SelectAccountType() {
   };
 
   return (
-    <View style={styles.screen}>
-      {/* the tiles scroll above the band on a short screen instead of hiding behind it */}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    // one scroll for the whole screen: on a short one the tiles, the band and its buttons are all
+    // reached by scrolling it, and on a tall one the band still stands at the foot
+    <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
+      <View style={styles.content}>
         <TextRow pieces={['به', { text: 'دورویک', fontWeight: 'bold', color: 'primary' }, 'خوش آمدید']} fontSize={18} />
         <AppText text="برای ورود یا ثبت نام ابتدا نوع پنل خود را انتخاب کنید" fontSize={16} textAlign="center" style={styles.lead} />
         <View accessibilityRole="radiogroup" style={styles.tiles}>
@@ -87,7 +88,7 @@ export function SelectAccountType() {
             </View>
           ))}
         </View>
-      </ScrollView>
+      </View>
       <ImageBackground source={require('./assets/auth-bg.png')} resizeMode="cover" style={styles.band}>
         {/* right to left: "ورود" at the right and first in reading and focus order, "ثبت نام" at the left */}
         <View style={styles.bandRow}>
@@ -98,13 +99,13 @@ export function SelectAccountType() {
       <View style={styles.biometric}>
         <BiometricLoginButton />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1 },
+  page: { flexGrow: 1 },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, alignItems: 'center', gap: 12 },
   lead: { marginBottom: 8 },
   tiles: { gap: 20, alignSelf: 'stretch' },

@@ -250,7 +250,7 @@ describe('sale packages', () => {
     const silver = page.getByRole('checkbox', { name: 'بسته بسته نقره ای' });
     for (let attempt = 0; attempt < 6 && (await silver.count()) === 0; attempt += 1) {
       const tooFar = (await page.getByRole('checkbox', { name: 'بسته بسته طلایی' }).count()) > 0;
-      await swipe(page, centred.y + centred.height / 2, tooFar ? 1 : -1);
+      await swipe(page, centred.y + centred.height / 2, tooFar ? -1 : 1);
     }
     await silver.click();
     await shoot(page, 'plans-selected');
@@ -313,7 +313,7 @@ describe('sale packages', () => {
   });
 });
 
-// One swipe across the carousel's middle: -1 brings the next card in from the right, 1 the one before.
+// One swipe across the carousel's middle: 1 (rightward) brings the next card in from the left, -1 the one before.
 async function swipe(page: Page, y: number, direction: -1 | 1) {
   const x = 195;
   await page.mouse.move(x, y);

@@ -20,11 +20,12 @@ async function openIds(page: Page) {
 // The card in the middle of the carousel.
 const centred = (page: Page, code: string) => page.getByLabel(`شناسه ${code}`, { exact: true });
 
-// Drags the carousel one card on, as a finger would, across the middle of the screen's cards.
+// Drags the carousel one card on, as a finger would, across the middle of the screen's cards:
+// right to left, the next card comes in from the left.
 async function swipe(page: Page, towards: 'next' | 'previous' = 'next') {
   const { width } = page.viewportSize()!;
   const y = 330;
-  const [from, to] = towards === 'next' ? [width - 30, 30] : [30, width - 30];
+  const [from, to] = towards === 'next' ? [30, width - 30] : [width - 30, 30];
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move(to, y, { steps: 12 });
@@ -155,8 +156,14 @@ async function openAddresses(page: Page) {
   await settle(page);
 }
 
+// the postal codes of the cards as they stand, from the right
 const addressCards = (page: Page) =>
-  page.locator('[aria-label^="آدرس با کد پستی "]').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')!.split(' ').pop()));
+  page.locator('[aria-label^="آدرس با کد پستی "]').evaluateAll((cards) =>
+    cards
+      .map((card) => ({ code: card.getAttribute('aria-label')!.split(' ').pop(), right: card.getBoundingClientRect().right }))
+      .sort((a, b) => b.right - a.right)
+      .map((card) => card.code),
+  );
 const saves = async () => (await requestsTo('dorvik/core/address')).filter((r) => r.method === 'POST');
 // the form's own buttons come after the header's back button
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last().click();

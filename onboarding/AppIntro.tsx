@@ -3,6 +3,8 @@ import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions, type Im
 import AppIntroSlider from 'react-native-app-intro-slider';
 import { useAppDispatch } from '../core/store/hooks';
 import { AppText } from '../ui/AppText';
+import { isRightToLeft } from '../ui/direction/direction';
+import { DirectionView } from '../ui/direction/DirectionView';
 import { colors, type PaletteKey } from '../ui/palette';
 import { finishStage } from './finishStage';
 import { IntroSliderFrame } from './IntroSliderFrame';
@@ -72,14 +74,19 @@ export function AppIntro() {
               <AppText text={item.text} fontSize={16} textAlign="center" style={styles.text} />
             </View>
           )}
+          // the slides page left to right inside the frame; the dots and buttons read as the app does
           renderPagination={(active) => (
-            <View style={styles.pagination}>
+            <DirectionView direction={isRightToLeft() ? 'rtl' : 'ltr'} style={styles.pagination}>
               <View style={styles.dots}>
                 {INTRO_SLIDES.map((slide, index) => (
-                  <View key={slide.key} style={[styles.dot, index === active ? styles.activeDot : styles.idleDot]} />
+                  <View
+                    key={slide.key}
+                    testID={index === active ? 'intro-dot-active' : 'intro-dot'}
+                    style={[styles.dot, index === active ? styles.activeDot : styles.idleDot]}
+                  />
                 ))}
               </View>
-              <View style={styles.leftButton}>
+              <View style={styles.startButton}>
                 {active === 0 ? (
                   <SlideButton title="ورود" onPress={finish} />
                 ) : (
@@ -87,14 +94,14 @@ export function AppIntro() {
                   <SlideButton title="قبلی" color="blue" onPress={() => goTo(active - 1)} />
                 )}
               </View>
-              <View style={styles.rightButton}>
+              <View style={styles.endButton}>
                 {active === last ? (
                   <SlideButton title="ورود" onPress={finish} />
                 ) : (
                   <SlideButton title="بعدی" onPress={() => goTo(active + 1)} />
                 )}
               </View>
-            </View>
+            </DirectionView>
           )}
         />
       </IntroSliderFrame>
@@ -112,7 +119,7 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
   activeDot: { backgroundColor: colors.black },
   idleDot: { backgroundColor: colors.light },
-  leftButton: { position: 'absolute', left: 0 },
-  rightButton: { position: 'absolute', right: 0 },
+  startButton: { position: 'absolute', start: 0 },
+  endButton: { position: 'absolute', end: 0 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppStorage, STORAGE_KEYS } from '../../core/storage/AppStorage';
 import { useAppSelector } from '../../core/store/hooks';
 import { getUserDto } from '../../core/user/userSlice';
-import { fetchPlans, getPlans } from '../registerSlice';
+import { fetchPlans, getPlans, getSelectedPlan } from '../registerSlice';
 import { useRegistrationDispatch, useRegistrationSelector } from '../hooks';
 import { PackageCarouselView } from './PackageCarouselView';
 import type { SalePackage } from './salePackageApi';
@@ -11,6 +11,7 @@ import type { SalePackage } from './salePackageApi';
 export function PackageCarousel() {
   const dispatch = useRegistrationDispatch();
   const plans = useRegistrationSelector(getPlans);
+  const selectedPlan = useRegistrationSelector(getSelectedPlan);
   const statusTitle = useAppSelector(getUserDto).data?.statusTitle;
   // until storage has answered, the list counts as being asked for
   const [reading, setReading] = useState(true);
@@ -29,5 +30,10 @@ export function PackageCarousel() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <PackageCarouselView packages={plans.data as unknown as SalePackage[]} loading={reading || plans.isFetching} />;
+  const packages = plans.data as unknown as SalePackage[];
+  // coming back to the list, the chosen card is the centred one
+  const selectedId = selectedPlan.selected ? (selectedPlan.data as Partial<SalePackage>).id : undefined;
+  const chosen = Array.isArray(packages) && selectedId !== undefined ? packages.findIndex((item) => item.id === selectedId) : -1;
+
+  return <PackageCarouselView packages={packages} loading={reading || plans.isFetching} startIndex={Math.max(chosen, 0)} />;
 }

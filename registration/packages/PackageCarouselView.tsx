@@ -12,6 +12,8 @@ export interface PackageCarouselViewProps {
   /** the list's request runs */
   loading: boolean;
   disabledSelect?: boolean;
+  /** the card centred at first */
+  startIndex?: number;
 }
 
 // the card and its 20 above and below
@@ -19,7 +21,7 @@ const SLOT_HEIGHT = 350;
 
 // The snapping row of package cards both carousels draw; a spinner while the list is asked for,
 // then the empty text when nothing came.
-export function PackageCarouselView({ packages, loading, disabledSelect = false }: PackageCarouselViewProps) {
+export function PackageCarouselView({ packages, loading, disabledSelect = false, startIndex = 0 }: PackageCarouselViewProps) {
   if (packages.length === 0) {
     return (
       <View style={styles.placeholder}>
@@ -38,6 +40,7 @@ export function PackageCarouselView({ packages, loading, disabledSelect = false 
       height={SLOT_HEIGHT}
       inactiveScale={0.8}
       inactiveOpacity={0.6}
+      startIndex={startIndex}
       keyOf={(item, index) => `${item.id}-${index}`}
       renderItem={(item) => <PackageCard item={item} disabledSelect={disabledSelect} />}
     />

@@ -147,25 +147,35 @@ export function RegistrationWizard() {
     step === PAYMENT_STEP && amountToPay !== 0 ? 'پرداخت' : step === DOCUMENTS_STEP ? 'ذخیره اطلاعات' : 'ادامه';
   const showBack = step === IDENTITY_STEP ? identity.identityPage > 1 : step > ID_STEP;
 
+  const buttons = (
+    <View style={styles.buttons}>
+      <PrimaryButton
+        title={primaryTitle}
+        onPress={handleContinue}
+        loading={step === DOCUMENTS_STEP && identity.saving}
+        style={{ width: step === ID_STEP ? '90%' : '47%' }}
+      />
+      {showBack ? <OutlineButton title="بازگشت" onPress={handleBack} style={styles.back} /> : null}
+    </View>
+  );
+
+  // the buttons stand in the fixed band, above the price sheet: on a short screen the sheet would
+  // otherwise cover them until the step is scrolled
   return (
     <Screen
       contentStyle={styles.content}
-      band={step <= PAYMENT_STEP ? <PriceSheet /> : undefined}
+      band={
+        <>
+          {buttons}
+          {step <= PAYMENT_STEP ? <PriceSheet /> : null}
+        </>
+      }
       bandStyle={PRICE_SHEET_BAND}
     >
       <CardContainer style={styles.card}>
         <WizardStepHeader />
         <View style={styles.body}>
           <StepBody />
-        </View>
-        <View style={styles.buttons}>
-          <PrimaryButton
-            title={primaryTitle}
-            onPress={handleContinue}
-            loading={step === DOCUMENTS_STEP && identity.saving}
-            style={{ width: step === ID_STEP ? '90%' : '47%' }}
-          />
-          {showBack ? <OutlineButton title="بازگشت" onPress={handleBack} style={styles.back} /> : null}
         </View>
       </CardContainer>
       <SuccessDialog
@@ -184,6 +194,13 @@ const styles = StyleSheet.create({
   content: { padding: 0 },
   card: { margin: 20, borderRadius: 16, padding: 0, overflow: 'hidden' },
   body: { padding: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 20 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 12,
+    paddingHorizontal: 36,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+  },
   back: { width: '47%', backgroundColor: colors.white },
 });

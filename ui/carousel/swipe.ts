@@ -1,0 +1,2 @@
+// a drag shorter than this stays a tap
+export const SWIPE_THRESHOLD = 10;
