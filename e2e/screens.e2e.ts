@@ -61,7 +61,12 @@ describe('the account-type screen', () => {
       await page.getByRole('radio', { name: tile }).scrollIntoViewIfNeeded();
       expect([tile, await showsAtCentre(page, tile, 'radio')]).toEqual([tile, true]);
     }
-    const fingerprint = (await page.getByRole('button', { name: 'ورود بایومتریک' }).boundingBox())!;
+    // the screen scrolls as a whole: at its end the button keeps its margin from the window's edge
+    const fingerprintButton = page.getByRole('button', { name: 'ورود بایومتریک' });
+    await fingerprintButton.evaluate((element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) node.scrollTop = node.scrollHeight;
+    });
+    const fingerprint = (await fingerprintButton.boundingBox())!;
     expect(viewport.height - (fingerprint.y + fingerprint.height)).toBeGreaterThanOrEqual(12);
     await context.close();
   });
