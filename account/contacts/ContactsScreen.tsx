@@ -91,6 +91,7 @@ export function ContactsScreen() {
         renderItem={renderItem}
         keyOf={keyOf}
         emptyText="مخاطبی  برای نمایش وجود ندارد"
+        firstPageSpinner="top"
       />
       <AddFab onPress={toggleAdd} accessibilityLabel="مخاطب جدید" />
     </View>
