@@ -72,8 +72,17 @@ export async function openApp(
     for (const key of Object.keys(items)) localStorage.setItem(key, items[key]);
   })();`);
   const page = await context.newPage();
+  await slowDown(page);
   await page.goto(baseUrl + route);
   return { context, page };
+}
+
+// E2E_CPU_SLOWDOWN=5 runs every page at a fifth of the CPU, as a busy machine may: races show.
+const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+async function slowDown(page: Page): Promise<void> {
+  if (!(cpuSlowdown > 1)) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 }
 
 export const firstRunDone = { hideAppIntro: '1', hidePermissons: '1' };
