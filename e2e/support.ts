@@ -61,7 +61,8 @@ export async function openApp(
     path: route = '',
     permissions = [],
     baseUrl = BASE_URL,
-  }: { storage?: Record<string, string>; path?: string; permissions?: string[]; baseUrl?: string } = {},
+    initScript,
+  }: { storage?: Record<string, string>; path?: string; permissions?: string[]; baseUrl?: string; initScript?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR', permissions });
   // seeded once per tab, so that a reload keeps what the app wrote since
@@ -71,6 +72,8 @@ export async function openApp(
     const items = ${JSON.stringify(storage)};
     for (const key of Object.keys(items)) localStorage.setItem(key, items[key]);
   })();`);
+  // run in the page before its own scripts, at every load
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   await slowDown(page);
   await page.goto(baseUrl + route);
