@@ -19,10 +19,10 @@ const boxOf = async (locator: Locator) => {
 const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-// the signed-in tabs are drawn before the size changes, so each test starts on the dashboard
+// the window takes the size once the signed-in tabs are drawn: each test starts on the dashboard
 async function atSize(page: Page, size: { width: number; height: number }) {
-  await page.setViewportSize(size);
   await page.getByRole('tablist').waitFor();
+  await page.setViewportSize(size);
   await settle(page, 500);
 }
 
