@@ -126,6 +126,19 @@ describe.each(LISTS)('the $name list', (list_) => {
     expect(screen.queryByText(NEXT_PAGE_FAILED_TEXT)).toBeNull();
   });
 
+  it('keeps the rows after a failed pull-down and says under them that the list could not be loaded', async () => {
+    await show(list_);
+    await screen.findByText(shown);
+    backend().fail(grid, 500, { message: 'سرور در دسترس نیست' });
+    act(() => list().props.refreshControl.props.onRefresh());
+    expect(await screen.findByText(FIRST_PAGE_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(NEXT_PAGE_FAILED_TEXT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
+    await waitFor(() => expect(screen.queryByText(FIRST_PAGE_FAILED_TEXT)).toBeNull());
+    expect(pagesAsked(grid)).toEqual(['0', '0', '0']);
+  });
+
   it('holds the pull-down spinner while the pull-down runs, over the rows', async () => {
     await show(list_);
     await screen.findByText(shown);

@@ -101,7 +101,7 @@ export function GridList<T>({
       onEndReached={loadNext}
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={empty}
-      ListFooterComponent={failedHere && items.length > 0 ? <ListFailure atFoot onRetry={retry} /> : null}
+      ListFooterComponent={failedHere && items.length > 0 ? <ListFailure atFoot page={failedPage} onRetry={retry} /> : null}
       refreshControl={
         <RefreshControl
           refreshing={firstPageSpinner !== undefined && refreshing}

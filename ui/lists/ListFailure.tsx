@@ -9,17 +9,19 @@ export const NEXT_PAGE_FAILED_TEXT = 'ادامه فهرست بارگذاری ن�
 export const TRY_AGAIN_TEXT = 'تلاش مجدد';
 
 export interface ListFailureProps {
-  /** a failed later page: a short line at the foot of the rows */
+  /** under rows already shown: a short line at their foot */
   atFoot?: boolean;
+  /** the page that failed: a later one says the rest is missing, page 0 (a pull-down) that the list is */
+  page?: number;
   onRetry: () => void;
 }
 
 /** What a list shows where a page could not be loaded: never the empty text, which would read as "no rows". */
-export function ListFailure({ atFoot = false, onRetry }: ListFailureProps) {
+export function ListFailure({ atFoot = false, page = 0, onRetry }: ListFailureProps) {
   return (
     <View style={atFoot ? styles.foot : styles.box}>
       {!atFoot && <Ionicons name="cloud-offline-outline" size={90} color={colors.danger} />}
-      <AppText text={atFoot ? NEXT_PAGE_FAILED_TEXT : FIRST_PAGE_FAILED_TEXT} fontWeight="bold" textAlign="center" />
+      <AppText text={page > 0 ? NEXT_PAGE_FAILED_TEXT : FIRST_PAGE_FAILED_TEXT} fontWeight="bold" textAlign="center" />
       <OutlineButton title={TRY_AGAIN_TEXT} onPress={onRetry} style={styles.button} />
     </View>
   );
