@@ -3,6 +3,5 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 90000,
-  setupFilesAfterEnv: ['<rootDir>/e2e/retryOnce.ts'],
   maxWorkers: 4,
 };

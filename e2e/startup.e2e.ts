@@ -9,24 +9,42 @@ const ACCOUNT_TYPE_HINT = 'برای ورود یا ثبت نام ابتدا نو�
 
 const splash = (page: Page) => page.getByTestId('startup-splash');
 
-// Each stage is reached through a start-up pass: the splash first, then the stage alone.
-async function passTo(page: Page, text: string) {
-  await splash(page).waitFor();
+// Counts the splash's appearances inside the page. A pass keeps the splash up for 400 ms only, and a
+// page whose CPU is busy may draw and drop it between two looks from the test: the page's own
+// observer sees every insertion.
+const COUNT_SPLASHES = `(() => {
+  window.__splashes = 0;
+  let shown = false;
+  new MutationObserver(() => {
+    const now = document.querySelector('[data-testid="startup-splash"]') !== null;
+    if (now && !shown) window.__splashes += 1;
+    shown = now;
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+const splashesSoFar = (page: Page) => page.evaluate(() => (window as unknown as { __splashes: number }).__splashes);
+
+// Each stage is reached through a start-up pass: the splash (once more than `splashesBefore`; at
+// launch, the page's own and the first pass's may be two), then the stage alone.
+async function passTo(page: Page, text: string, splashesBefore?: number) {
   await page.getByText(text).first().waitFor();
   expect(await splash(page).count()).toBe(0);
+  const splashes = await splashesSoFar(page);
+  if (splashesBefore === undefined) expect(splashes).toBeGreaterThan(0);
+  else expect(splashes).toBe(splashesBefore + 1);
 }
 
 describe('start-up stages', () => {
   test('a first launch passes the splash, the intro and the permissions screen, each behind a new pass, then the navigation', async () => {
     // the browser grants camera and location; saving files needs no permission there
-    const { context, page } = await openApp(browserOf(), { permissions: ['geolocation', 'camera'] });
+    const { context, page } = await openApp(browserOf(), { permissions: ['geolocation', 'camera'], initScript: COUNT_SPLASHES });
     await passTo(page, INTRO_TITLE);
     expect(await localStorageOf(page)).toEqual({});
     await screenshot(page, 'startup-intro');
     await checkA11y(page, 'startup-intro');
 
+    let splashes = await splashesSoFar(page);
     await page.getByRole('button', { name: 'ورود' }).click();
-    await passTo(page, PERMISSIONS_DONE);
+    await passTo(page, PERMISSIONS_DONE, splashes);
     // the completion's button stands in the middle, under its centred texts
     const title = (await page.getByText(PERMISSIONS_DONE).boundingBox())!;
     const done = (await page.getByRole('button', { name: 'ادامه' }).boundingBox())!;
@@ -34,8 +52,9 @@ describe('start-up stages', () => {
     expect(await localStorageOf(page)).toEqual({ hideAppIntro: '1' });
     expect(await page.getByText(INTRO_TITLE).count()).toBe(0);
 
+    splashes = await splashesSoFar(page);
     await page.getByRole('button', { name: 'ادامه' }).click();
-    await passTo(page, ACCOUNT_TYPE_HINT);
+    await passTo(page, ACCOUNT_TYPE_HINT, splashes);
     expect(await localStorageOf(page)).toEqual(firstRunDone);
     await screenshot(page, 'startup-signed-out');
     await checkA11y(page, 'startup-signed-out');
@@ -47,7 +66,7 @@ describe('start-up stages', () => {
     ['a flag other than exactly "1"', { hideAppIntro: 'true', hidePermissons: '1' }, INTRO_TITLE],
     ['only the intro flag stored', { hideAppIntro: '1' }, 'اکانت دورویک شما به دسترسی های زیر نیاز دارد'],
   ])('with %s the first stage after the splash is the expected one', async (_case, storage, shown) => {
-    const { context, page } = await openApp(browserOf(), { storage });
+    const { context, page } = await openApp(browserOf(), { storage, initScript: COUNT_SPLASHES });
     await passTo(page, shown);
     await context.close();
   });

@@ -61,7 +61,8 @@ export async function openApp(
     path: route = '',
     permissions = [],
     baseUrl = BASE_URL,
-  }: { storage?: Record<string, string>; path?: string; permissions?: string[]; baseUrl?: string } = {},
+    initScript,
+  }: { storage?: Record<string, string>; path?: string; permissions?: string[]; baseUrl?: string; initScript?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR', permissions });
   // seeded once per tab, so that a reload keeps what the app wrote since
@@ -71,9 +72,20 @@ export async function openApp(
     const items = ${JSON.stringify(storage)};
     for (const key of Object.keys(items)) localStorage.setItem(key, items[key]);
   })();`);
+  // run in the page before its own scripts, at every load
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
+  await slowDown(page);
   await page.goto(baseUrl + route);
   return { context, page };
+}
+
+// E2E_CPU_SLOWDOWN=5 runs every page at a fifth of the CPU, as a busy machine may: races show.
+const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+async function slowDown(page: Page): Promise<void> {
+  if (!(cpuSlowdown > 1)) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 }
 
 export const firstRunDone = { hideAppIntro: '1', hidePermissons: '1' };

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { checkA11y, backend, requestsTo, signedInAs, setUpBrowser, firstRunDone, localStorageOf, openApp, screenshot, settle } from './support';
+import { checkA11y, backend, requestsTo, until, signedInAs, setUpBrowser, firstRunDone, localStorageOf, openApp, screenshot, settle } from './support';
 
 const VERSION_PATH = 'core/common/setting/60071';
 const signedIn = signedInAs(1001, '3');
@@ -110,17 +110,26 @@ describe('update check', () => {
 
 describe('loading overlay', () => {
   test('covers the screen while a request runs and goes once it ends', async () => {
-    // the start-up requests share the one fetching flag: the first to end lowers it, so all are held back
-    for (const path of [VERSION_PATH, 'dorvik/core/customer/base/authenticated', 'dorvik/core/customer/person/1001']) {
-      await backend.fault({ path, method: 'GET', delayMs: 3000 });
-    }
     const { context, page } = await openApp(browser(), { storage: signedIn });
+    // the start is over: the dashboard has asked its counts with the customer record in
+    await until(() => sent('dorvik/core/customer/base/dashboard'), (asked) => asked.length >= 2);
+    await settle(page, 500);
+    // the parcels list asks its grid alone, so only that reply can lower the one fetching flag;
+    // held for less than the build's 5 s request time-out
+    const HOLD_MS = 4000;
+    await backend.fault({ path: 'dorvik/parcel/parcel/grid', method: 'GET', delayMs: HOLD_MS });
+    const tapped = Date.now();
+    await page.getByRole('tab', { name: 'مرسولات' }).click();
     const overlay = page.getByTestId('loading-overlay');
     await overlay.waitFor();
     await screenshot(page, 'widgets-loading-overlay');
     await checkA11y(page, 'widgets-loading-overlay');
-    await overlay.waitFor({ state: 'detached', timeout: 10000 });
+    await overlay.waitFor({ state: 'detached', timeout: HOLD_MS + 10000 });
+    // not before the reply: it was held from the request on, which came after the tap
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(HOLD_MS);
+    expect(await sent('dorvik/parcel/parcel/grid')).toHaveLength(1);
     expect(await sent(VERSION_PATH)).toHaveLength(1);
     await context.close();
   });
 });
+

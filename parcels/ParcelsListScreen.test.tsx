@@ -6,6 +6,7 @@ import { seedParcels } from '../devserver/parcelsData';
 import { changeFilterModal, changeParcelFilterFormState, getParcelsFilter } from '../core/store/sortAndFilter';
 import { renderSignedIn, type SignedInStore } from '../testing/renderSignedIn';
 import { readLocal } from '../ui/device/testing/fakeFileSystem';
+import { FIRST_PAGE_FAILED_TEXT, NEXT_PAGE_FAILED_TEXT, TRY_AGAIN_TEXT } from '../ui/lists/ListFailure';
 import { ParcelsListScreen, reportPath } from './ParcelsListScreen';
 
 // the phone's file layer over a folder of the test run
@@ -166,18 +167,35 @@ describe('paging', () => {
     expect(cards()).toBe(flaggedCount);
   });
 
-  test('a failed page keeps the list and shows the server\'s message', async () => {
+  test('a failed next page keeps the list, shows the server\'s message and says so at the foot, where "تلاش مجدد" asks it again', async () => {
     seed(30);
     const { toasts } = await showList();
     await waitFor(() => expect(cards()).toBe(20));
     backend().fail(GRID, 500, { message: 'سرور در دسترس نیست' });
     reachEnd();
     await waitFor(() => expect(toasts).toContain('سرور در دسترس نیست'), { timeout: 2000 });
+    expect(await screen.findByText(NEXT_PAGE_FAILED_TEXT)).toBeTruthy();
     expect(cards()).toBe(20);
+    // the foot reaches the end again: that alone asks nothing
     reachEnd();
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(gridAsks()).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
     await waitFor(() => expect(gridAsks()).toHaveLength(3), { timeout: 2000 });
     expect(gridAsks()[2]).toBe('&order=e.sendDate desc&page=1&size=20');
     await waitFor(() => expect(cards()).toBe(30));
+  });
+
+  test('a failed first page says so, never "no parcels"; "تلاش مجدد" shows the parcels', async () => {
+    seed(5);
+    backend().fail(GRID, 500, { message: 'سرور در دسترس نیست' });
+    const { toasts } = await showList();
+    expect(await screen.findByText(FIRST_PAGE_FAILED_TEXT)).toBeTruthy();
+    expect(toasts).toContain('سرور در دسترس نیست');
+    expect(screen.queryByText('مرسوله ای برای نمایش وجود ندارد')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
+    await waitFor(() => expect(cards()).toBe(5));
+    expect(screen.queryByText(FIRST_PAGE_FAILED_TEXT)).toBeNull();
   });
 });
 

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRequest } from '../../core/http/useRequest';
 import type { FormState } from '../../core/store/formState';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -19,13 +18,13 @@ import { contactsApi, type ContactRecord } from './contactsApi';
 
 const ADD_INPUTS: FieldDescriptor[] = [{ name: 'code', type: 'number', label: 'شناسه', maxLenght: 15 }];
 const ADD_DIALOG = 'addNewContact';
-const TAB_BAR_HEIGHT = 60;
+// room under the last card for the add button; the tab bar lies beside the screen, not over it
+const BOTTOM_ROOM = 50;
 const keyOf = (contact: ContactRecord) => contact.id;
 
 export function ContactsScreen() {
   const dispatch = useAppDispatch();
   const addOpen = useAppSelector(useMemo(() => getDialog(ADD_DIALOG), []));
-  const insets = useSafeAreaInsets();
   const [sort, setSort] = useState<SortItem>(contactsSortItems[0]);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [toDelete, setToDelete] = useState(0);
@@ -60,7 +59,7 @@ export function ContactsScreen() {
     );
 
   return (
-    <View style={[styles.screen, { paddingBottom: TAB_BAR_HEIGHT + insets.bottom + 50 }]}>
+    <View style={styles.screen}>
       <ConfirmDialog
         visible={deleteOpen}
         title="حذف مخاطب"
@@ -91,6 +90,7 @@ export function ContactsScreen() {
         renderItem={renderItem}
         keyOf={keyOf}
         emptyText="مخاطبی  برای نمایش وجود ندارد"
+        firstPageSpinner="top"
       />
       <AddFab onPress={toggleAdd} accessibilityLabel="مخاطب جدید" />
     </View>
@@ -98,6 +98,6 @@ export function ContactsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 5, backgroundColor: colors.whitesmoke },
+  screen: { flex: 1, padding: 5, paddingBottom: BOTTOM_ROOM, backgroundColor: colors.whitesmoke },
   margin: { marginVertical: 20, marginHorizontal: 5 },
 });

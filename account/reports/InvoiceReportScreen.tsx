@@ -47,7 +47,7 @@ export function InvoiceReportScreen() {
         renderItem={renderItem}
         keyOf={keyOf}
         emptyText="فاکتوری  برای نمایش وجود ندارد"
-        nextPageDelayMs={500}
+        firstPageSpinner="fill"
         contentContainerStyle={styles.content}
       />
     </View>

@@ -49,7 +49,7 @@ export function ReportList<T extends { id: number | string }>({
         renderItem={renderItem}
         keyOf={keyOf}
         emptyText={emptyText}
-        nextPageDelayMs={500}
+        firstPageSpinner="fill"
         contentContainerStyle={styles.content}
       />
     </View>

@@ -91,6 +91,7 @@ export function SupportScreen() {
         renderItem={renderItem}
         keyOf={keyOf}
         emptyText="تیکتی ای برای نمایش وجود ندارد"
+        firstPageSpinner="top"
         ListHeaderComponent={
           <CardContainer style={styles.newTicket}>
             <OutlineButton title="درخواست جدید" onPress={() => setDialogOpen(true)} />

@@ -1,8 +1,25 @@
 import { memo, useCallback, type ComponentType, type ReactElement } from 'react';
-import { FlatList, RefreshControl, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { EmptyList } from '../elements/EmptyList';
 import { colors } from '../palette';
+import { ListFailure } from './ListFailure';
 import { useGridPages } from './useGridPages';
+
+/**
+ * While page 0 loads (not on a pull-down), a spinner takes the list's place: at the top, or centred
+ * in the full height. A list with one also holds the pull-down spinner while a pull-down runs; a
+ * list without one leaves both to the loading overlay.
+ */
+export type FirstPageSpinner = 'top' | 'fill';
 
 export interface GridListProps<T> {
   /** asks one page (from 0) of the current query; resolves to the client's reply with a `GridPage` body */
@@ -16,6 +33,7 @@ export interface GridListProps<T> {
   emptyText: string;
   /** pause between reaching the end and asking the next page */
   nextPageDelayMs?: number;
+  firstPageSpinner?: FirstPageSpinner;
   ListHeaderComponent?: ReactElement | ComponentType | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -38,8 +56,9 @@ const Row = memo(
 
 /**
  * A paged server list: page 0 on mount and on every change of `resetKey`, the next page at the
- * end while the server holds more, page 0 again on a pull-down. A failed page keeps what is
- * shown; its message is the HTTP client's toast.
+ * end while the server holds more, page 0 again on a pull-down. Besides the HTTP client's toast, a
+ * failed page says so with a way to ask it again: in the list's place when no rows are shown,
+ * else at the foot of the rows. The empty text follows only a reply without rows.
  */
 export function GridList<T>({
   fetchPage,
@@ -48,13 +67,31 @@ export function GridList<T>({
   keyOf,
   emptyText,
   nextPageDelayMs = 0,
+  firstPageSpinner,
   ListHeaderComponent,
   contentContainerStyle,
   style,
 }: GridListProps<T>) {
-  const { items, loading, loadNext, reload } = useGridPages<T>({ fetchPage, resetKey, nextPageDelayMs });
+  const { items, loading, loadingPage, refreshing, failedPage, loadNext, refresh, retry } = useGridPages<T>({
+    fetchPage,
+    resetKey,
+    nextPageDelayMs,
+  });
   const drawRow = useCallback((info: ListRenderItemInfo<T>) => <Row info={info} render={renderItem} />, [renderItem]);
   const keyExtractor = useCallback((item: T) => String(keyOf(item)), [keyOf]);
+
+  if (firstPageSpinner && loadingPage === 0 && !refreshing) {
+    return (
+      <View style={[firstPageSpinner === 'fill' ? styles.fill : styles.top, style]}>
+        <ActivityIndicator size={50} color={colors.primary} accessibilityLabel="در حال بارگذاری" />
+      </View>
+    );
+  }
+
+  const failedHere = failedPage !== null && !loading;
+  let empty: ReactElement | null = null;
+  if (failedHere) empty = <ListFailure onRetry={retry} />;
+  else if (!loading) empty = <EmptyList title={emptyText} />;
 
   return (
     <FlatList
@@ -63,11 +100,23 @@ export function GridList<T>({
       keyExtractor={keyExtractor}
       onEndReached={loadNext}
       ListHeaderComponent={ListHeaderComponent}
-      ListEmptyComponent={loading ? null : <EmptyList title={emptyText} />}
-      // the overlay shows the request; the pull-down spinner is never held
-      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[colors.primary]} tintColor={colors.primary} />}
+      ListEmptyComponent={empty}
+      ListFooterComponent={failedHere && items.length > 0 ? <ListFailure atFoot page={failedPage} onRetry={retry} /> : null}
+      refreshControl={
+        <RefreshControl
+          refreshing={firstPageSpinner !== undefined && refreshing}
+          onRefresh={refresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
       contentContainerStyle={contentContainerStyle}
       style={style}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  top: { alignItems: 'center', paddingVertical: 40 },
+});

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
+import { expectReply, isRecord } from '../../core/http/httpClient';
 import { createAppStore } from '../../core/store/createAppStore';
 import { useGridPages } from './useGridPages';
 
@@ -78,16 +80,68 @@ test('the next page waits for the pause, and is asked once even when the end is 
   expect(hook.result.current.items).toEqual(rows(0, 41));
 });
 
-test('a failed next page keeps the rows and the page; the next end asks the same page again', async () => {
+test('a failed next page keeps the rows and the page; the end does not ask it again by itself, "try again" does', async () => {
   const { asks, hook } = pager('a');
   await asks[0].answer(rows(0, 20), 30);
   act(() => hook.result.current.loadNext());
   await asks[1].fail();
-  expect(hook.result.current).toMatchObject({ items: rows(0, 20), page: 0, loading: false });
+  expect(hook.result.current).toMatchObject({ items: rows(0, 20), page: 0, loading: false, failedPage: 1 });
+  // a list that grows a foot reaches its end again at once: that must not repeat the failing request
   act(() => hook.result.current.loadNext());
+  expect(asks.map((a) => a.page)).toEqual([0, 1]);
+  act(() => hook.result.current.retry());
+  expect(hook.result.current.failedPage).toBeNull();
   expect(asks.map((a) => a.page)).toEqual([0, 1, 1]);
   await asks[2].answer(rows(20, 10), 30);
   expect(hook.result.current.items).toEqual(rows(0, 30));
+});
+
+describe('a failed first page', () => {
+  test('is a failure, not an empty list: "try again" asks page 0, and only a reply without rows is empty', async () => {
+    const { asks, hook } = pager('a');
+    await asks[0].fail();
+    expect(hook.result.current).toMatchObject({ items: [], failedPage: 0, loading: false, page: -1 });
+    act(() => hook.result.current.loadNext());
+    expect(asks).toHaveLength(1);
+    act(() => hook.result.current.retry());
+    expect(hook.result.current).toMatchObject({ failedPage: null, loadingPage: 0 });
+    await asks[1].answer([], 0);
+    expect(hook.result.current).toMatchObject({ items: [], failedPage: null, loading: false, page: 0 });
+  });
+
+  test.each([
+    { name: 'of a new query drops the rows of the query before', newQuery: true, left: [] as number[] },
+    { name: 'of a pull-down keeps the rows of the same query', newQuery: false, left: rows(0, 20) },
+  ])('$name', async ({ newQuery, left }) => {
+    const { asks, hook } = pager('a');
+    await asks[0].answer(rows(0, 20), 20);
+    if (newQuery) hook.rerender({ queryKey: 'b' });
+    else act(() => hook.result.current.refresh());
+    await asks[1].fail();
+    expect(hook.result.current).toMatchObject({ items: left, failedPage: 0 });
+  });
+
+  test.each([
+    { name: 'a reply the page cannot use', fail: () => expectReply({ status: 200, data: '<html></html>' } as AxiosResponse, isRecord) },
+    { name: 'a dropped connection', fail: () => Promise.reject(new Error('Network Error')) },
+  ])('$name thrown by the request function reaches the failed state', async ({ fail }) => {
+    const store = createAppStore({});
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const hook = renderHook(() => useGridPages<number>({ fetchPage: async () => fail(), resetKey: [] }), { wrapper });
+    await act(async () => {});
+    expect(hook.result.current).toMatchObject({ items: [], failedPage: 0, loading: false });
+  });
+});
+
+test('a pull-down holds the refresh mark until its page 0 is in; a reload for an added row does not', async () => {
+  const { asks, hook } = pager('a');
+  await asks[0].answer(rows(0, 20), 20);
+  act(() => hook.result.current.refresh());
+  expect(hook.result.current).toMatchObject({ refreshing: true, loadingPage: 0 });
+  await asks[1].answer(rows(0, 20), 20);
+  expect(hook.result.current.refreshing).toBe(false);
+  act(() => hook.result.current.reload());
+  expect(hook.result.current).toMatchObject({ refreshing: false, loadingPage: 0 });
 });
 
 test('a new query asks page 0 once and drops the reply of the page still on its way', async () => {

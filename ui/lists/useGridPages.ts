@@ -23,10 +23,20 @@ export interface GridPages<T> {
   page: number;
   /** a request is on its way */
   loading: boolean;
+  /** the page on its way, null when none is */
+  loadingPage: number | null;
+  /** a pull-down's page 0 is on its way */
+  refreshing: boolean;
+  /** the page whose request failed last, until it or page 0 is asked again; null when none did */
+  failedPage: number | null;
   /** the end of the list was reached: asks the next page when the server holds more */
   loadNext: () => void;
-  /** asks page 0 again (pull-down, an added or deleted row) */
+  /** asks page 0 again (an added or deleted row) */
   reload: () => void;
+  /** a pull-down: page 0 again, with the pull-down spinner held meanwhile */
+  refresh: () => void;
+  /** asks the failed page again */
+  retry: () => void;
 }
 
 const keyText = (key: readonly unknown[]) => JSON.stringify(key);
@@ -34,8 +44,10 @@ const keyText = (key: readonly unknown[]) => JSON.stringify(key);
 /**
  * Paging for any list the server hands out page by page. Only the latest request's reply is
  * applied, so a slow reply of an older query never overwrites a newer one; at most one next page
- * is pending and none is skipped or asked twice; a failed page changes nothing, so the next end
- * asks it again.
+ * is pending and none is skipped or asked twice. A failed page keeps the rows of its own query and
+ * is asked again only through `retry` or page 0: the end of the list does not ask it again by
+ * itself, which would repeat a failing request at every layout. A failed page 0 of a new query
+ * drops the rows of the query before, which are no answer to it.
  */
 export function useGridPages<T>({ fetchPage, resetKey, nextPageDelayMs = 0 }: GridPagesOptions): GridPages<T> {
   const fetchRef = useLatest(fetchPage);
@@ -47,12 +59,18 @@ export function useGridPages<T>({ fetchPage, resetKey, nextPageDelayMs = 0 }: Gr
   const [total, setTotal] = useState(0);
   const [page, setPage] = useState(-1);
   // page 0 is asked at mount
-  const [loading, setLoading] = useState(true);
+  const [loadingPage, setLoadingPage] = useState<number | null>(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failedPage, setFailedPage] = useState<number | null>(null);
 
   // read by callbacks between renders
   const latest = useRef(0);
   const pending = useRef(false);
   const shown = useRef({ count: 0, total: 0, page: -1 });
+  // the query asked last, and the one the rows shown belong to
+  const askedKey = useRef<string | null>(null);
+  const rowsKey = useRef<string | null>(null);
+  const failed = useRef<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
@@ -62,36 +80,59 @@ export function useGridPages<T>({ fetchPage, resetKey, nextPageDelayMs = 0 }: Gr
   };
 
   const load = useCallback(
-    async (wanted: number) => {
+    async (wanted: number, pulled = false) => {
       const ticket = ++latest.current;
+      const query = askedKey.current;
       pending.current = true;
-      setLoading(true);
+      failed.current = null;
+      setFailedPage(null);
+      setLoadingPage(wanted);
+      setRefreshing(pulled);
+      let applied = false;
       await request((reply) => {
         if (ticket !== latest.current || !mounted.current) return;
+        applied = true;
         const entities = Array.isArray(reply?.entities) ? reply.entities : [];
         const totalCount = Number(reply?.totalCount) || 0;
         const count = wanted === 0 ? entities.length : shown.current.count + entities.length;
         shown.current = { count, total: totalCount, page: wanted };
+        rowsKey.current = query;
         setItems((old) => (wanted === 0 ? entities : [...old, ...entities]));
         setTotal(totalCount);
         setPage(wanted);
       }, wanted);
       if (ticket !== latest.current || !mounted.current) return;
       pending.current = false;
-      setLoading(false);
+      if (!applied) {
+        failed.current = wanted;
+        setFailedPage(wanted);
+        if (wanted === 0 && rowsKey.current !== query) {
+          shown.current = { count: 0, total: 0, page: -1 };
+          rowsKey.current = query;
+          setItems([]);
+          setTotal(0);
+          setPage(-1);
+        }
+      }
+      setLoadingPage(null);
+      setRefreshing(false);
     },
     [request],
   );
 
-  const reload = useCallback(() => {
-    cancelTimer();
-    // the rows shown no longer belong to a page of this query until page 0 arrives
-    shown.current = { ...shown.current, page: -1 };
-    void load(0);
-  }, [load]);
+  const startOver = useCallback(
+    (pulled: boolean) => {
+      cancelTimer();
+      // the rows shown no longer belong to a page of this query until page 0 arrives
+      shown.current = { ...shown.current, page: -1 };
+      void load(0, pulled);
+    },
+    [load],
+  );
+  const reload = useCallback(() => startOver(false), [startOver]);
+  const refresh = useCallback(() => startOver(true), [startOver]);
 
   const key = keyText(resetKey);
-  const askedKey = useRef<string | null>(null);
   useEffect(() => {
     if (askedKey.current === key) return;
     askedKey.current = key;
@@ -99,10 +140,9 @@ export function useGridPages<T>({ fetchPage, resetKey, nextPageDelayMs = 0 }: Gr
   }, [key, reload]);
 
   const loadNext = useCallback(() => {
-    if (pending.current || timer.current !== null) return;
+    if (pending.current || timer.current !== null || failed.current !== null) return;
     const { count, total: known, page: last } = shown.current;
-    // after a failed first page of a query, its end asks that page again
-    if (last >= 0 && count >= known) return;
+    if (last < 0 || count >= known) return;
     const fire = () => {
       timer.current = null;
       if (pending.current || !mounted.current) return;
@@ -112,6 +152,13 @@ export function useGridPages<T>({ fetchPage, resetKey, nextPageDelayMs = 0 }: Gr
     else fire();
   }, [load, nextPageDelayMs]);
 
+  const retry = useCallback(() => {
+    const wanted = failed.current;
+    if (wanted === null || pending.current) return;
+    if (wanted === 0) reload();
+    else void load(wanted);
+  }, [load, reload]);
+
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -120,5 +167,5 @@ export function useGridPages<T>({ fetchPage, resetKey, nextPageDelayMs = 0 }: Gr
     };
   }, []);
 
-  return { items, total, page, loading, loadNext, reload };
+  return { items, total, page, loading: loadingPage !== null, loadingPage, refreshing, failedPage, loadNext, reload, refresh, retry };
 }
