@@ -17,9 +17,24 @@ describe('the accessibility check', () => {
   it.each([
     { name: 'an image without a text alternative', html: '<img src="data:image/png;base64,iVBORw0KGgo=">', rule: 'image-alt' },
     { name: 'a button without a name', html: '<button></button>', rule: 'button-name' },
+    // a modal mark is checked with all it holds, never taken out of the check
+    { name: 'a modal mark without a dialog role', html: '<div aria-modal="true"><button>ورود</button></div>', rule: 'aria-allowed-attr' },
+    { name: 'a button whose hit area is under 44x44', html: '<button style="width:36px;height:23px">ثبت</button>', rule: '"ثبت": 36x23' },
+    { name: 'a role="button" box 44 wide but 43 high', html: '<div role="button" tabindex="0" aria-label="بستن" style="width:44px;height:43px"></div>', rule: '"بستن": 44x43' },
   ])('fails on $name, naming the screen and the rule', async ({ html, rule }) => {
     const page = await pageWith(html);
     await expect(checkA11y(page, 'probe screen')).rejects.toThrow(new RegExp(`"probe screen"[\\s\\S]*${rule}`));
+    await page.close();
+  });
+
+  it('measures only buttons that are drawn, at 44x44 and more', async () => {
+    const page = await pageWith(
+      '<button style="width:44px;height:44px">بله</button>' +
+        '<button style="display:none">پنهان</button>' +
+        '<div style="visibility:hidden"><button style="width:10px;height:10px">نامرئی</button></div>' +
+        '<a href="#" style="font-size:10px">پیوند</a>',
+    );
+    await checkA11y(page, 'large enough');
     await page.close();
   });
 

@@ -164,18 +164,14 @@ export async function lookUpPostalCode(page: Page, postalCode: string): Promise<
 const describeViolation = (v: AxeResult): string =>
   `${v.id} (${v.impact}): ${v.help}\n` + v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n');
 
-// Runs axe-core on what the page shows now: serious and critical findings fail the test, contrast findings are only printed.
+// Runs axe-core on what the page shows now: serious and critical findings fail the test, contrast findings are only
+// printed. The touch targets of the same state are measured too.
 export async function checkA11y(page: Page, name: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   }
-  // A modal under the one on top is inert, covered by it; react-native-web leaves it its aria-modal
-  // but takes its dialog role, so it is checked when it is on top, not while it waits below.
-  const results = await page.evaluate(
-    () =>
-      (window as unknown as { axe: { run: (context: unknown) => Promise<AxeResults> } }).axe.run({
-        exclude: [['[aria-modal="true"]:not([role])']],
-      }),
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run: () => Promise<AxeResults> } }).axe.run(),
   );
   const contrast = results.violations.filter((v) => v.id === 'color-contrast');
   if (contrast.length) console.log(`contrast on "${name}":\n${contrast.map(describeViolation).join('\n')}`);
@@ -184,6 +180,48 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
   );
   if (failing.length) {
     throw new Error(`accessibility violations on "${name}":\n${failing.map(describeViolation).join('\n')}`);
+  }
+  await checkTouchTargets(page, name);
+}
+
+export const MIN_TOUCH_TARGET = 44;
+
+// Buttons allowed a smaller hit area, by their accessible name, each with its reason.
+export const smallTargetExceptions: { name: string; reason: string }[] = [];
+
+export interface SmallTarget {
+  name: string;
+  width: number;
+  height: number;
+}
+
+// Every drawn element with a button role, with a hit area under 44x44 (its own box: react-native-web
+// draws no hitSlop, so a small control grows its box instead).
+export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
+  const found = await page.evaluate((min) => {
+    const nameOf = (element: Element): string =>
+      (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText ?? '').trim().replace(/\s+/g, ' ');
+    return Array.from(document.querySelectorAll('[role="button"], button'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) return false;
+        const style = getComputedStyle(element);
+        return style.visibility !== 'hidden' && style.display !== 'none' && !(element as HTMLElement).closest('[data-focus-edge]');
+      })
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        return { name: nameOf(element), width: Math.round(box.width), height: Math.round(box.height) };
+      })
+      .filter((target) => target.width < min || target.height < min);
+  }, MIN_TOUCH_TARGET);
+  return found.filter((target) => !smallTargetExceptions.some((exception) => exception.name === target.name));
+}
+
+export async function checkTouchTargets(page: Page, name: string): Promise<void> {
+  const small = await smallTouchTargets(page);
+  if (small.length) {
+    const list = small.map((t) => `    "${t.name}": ${t.width}x${t.height}`).join('\n');
+    throw new Error(`touch targets under ${MIN_TOUCH_TARGET}x${MIN_TOUCH_TARGET} on "${name}":\n${list}`);
   }
 }
 
