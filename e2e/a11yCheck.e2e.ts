@@ -32,7 +32,12 @@ describe('the accessibility check', () => {
       '<button style="width:44px;height:44px">بله</button>' +
         '<button style="display:none">پنهان</button>' +
         '<div style="visibility:hidden"><button style="width:10px;height:10px">نامرئی</button></div>' +
-        '<a href="#" style="font-size:10px">پیوند</a>',
+        '<a href="#" style="font-size:10px">پیوند</a>' +
+        // a small glyph whose see-through box reaches past it takes the touch over 44x44
+        '<div role="button" tabindex="0" aria-label="کپی" style="position:relative;width:20px;height:20px;margin:20px">' +
+        '<div style="position:absolute;top:-12px;bottom:-12px;left:-12px;right:-12px"></div></div>' +
+        // a card beside the centred one of a carousel, drawn at 0.85
+        '<div style="transform:scale(0.85)"><button style="width:44px;height:44px">مشاهده</button></div>',
     );
     await checkA11y(page, 'large enough');
     await page.close();
@@ -48,7 +53,7 @@ describe('the accessibility check', () => {
   });
 
   it('passes a clean page and can run again after the page is replaced', async () => {
-    const page = await pageWith('<h1>سلام</h1><button>ورود</button>');
+    const page = await pageWith('<h1>سلام</h1><button style="min-width:44px;min-height:44px">ورود</button>');
     await checkA11y(page, 'clean');
     await page.setContent('<!doctype html><html lang="fa"><head><title>t</title></head><body><main><h1>دوباره</h1></main></body></html>');
     await checkA11y(page, 'clean again');

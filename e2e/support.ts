@@ -186,17 +186,26 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
 
 export const MIN_TOUCH_TARGET = 44;
 
-// Buttons allowed a smaller hit area, by their accessible name, each with its reason.
-export const smallTargetExceptions: { name: string; reason: string }[] = [];
-
 export interface SmallTarget {
   name: string;
   width: number;
   height: number;
+  /** drawn smaller than laid out: an element around it is scaled down */
+  shrunk: boolean;
 }
 
-// Every drawn element with a button role, with a hit area under 44x44 (its own box: react-native-web
-// draws no hitSlop, so a small control grows its box instead).
+// Buttons allowed a smaller hit area, each with its reason.
+export const smallTargetExceptions: { reason: string; applies: (target: SmallTarget) => boolean }[] = [
+  {
+    reason:
+      "a carousel draws the cards beside the centred one at 0.85 of their size; a card's buttons are full size once it is swiped to the centre",
+    applies: (target) => target.shrunk,
+  },
+];
+
+// Every drawn element with a button role whose hit area is under 44x44. The hit area is the element's
+// box with those of what it holds (react-native-web draws no hitSlop: a small control takes touches
+// through a see-through box of its own that reaches past it).
 export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
   const found = await page.evaluate((min) => {
     const nameOf = (element: Element): string =>
@@ -209,12 +218,24 @@ export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
         return style.visibility !== 'hidden' && style.display !== 'none' && !(element as HTMLElement).closest('[data-focus-edge]');
       })
       .map((element) => {
-        const box = element.getBoundingClientRect();
-        return { name: nameOf(element), width: Math.round(box.width), height: Math.round(box.height) };
+        let { left, right, top, bottom } = element.getBoundingClientRect();
+        for (const inner of Array.from(element.querySelectorAll('*'))) {
+          if (getComputedStyle(inner).pointerEvents === 'none') continue;
+          const box = inner.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) continue;
+          left = Math.min(left, box.left);
+          right = Math.max(right, box.right);
+          top = Math.min(top, box.top);
+          bottom = Math.max(bottom, box.bottom);
+        }
+        // an ancestor's scale shows as a drawn box smaller than the laid-out one
+        const html = element as HTMLElement;
+        const shrunk = html.offsetWidth > 0 && element.getBoundingClientRect().width < html.offsetWidth - 0.5;
+        return { name: nameOf(element), width: Math.round(right - left), height: Math.round(bottom - top), shrunk };
       })
       .filter((target) => target.width < min || target.height < min);
   }, MIN_TOUCH_TARGET);
-  return found.filter((target) => !smallTargetExceptions.some((exception) => exception.name === target.name));
+  return found.filter((target) => !smallTargetExceptions.some((exception) => exception.applies(target)));
 }
 
 export async function checkTouchTargets(page: Page, name: string): Promise<void> {

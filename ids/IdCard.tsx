@@ -13,6 +13,10 @@ import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { SwitchField } from '../ui/form/fields/SwitchField';
 import { boxShadow, colors } from '../ui/palette';
 import type { IdsOuterRoutes, IdsRoutes } from './routes';
+import { TouchReach } from '../ui/buttons/TouchReach';
+import { slopToReach } from '../ui/buttons/hitArea';
+
+const REACH_24 = slopToReach(24, 24);
 
 export const ID_CARD_WIDTH = 340;
 export const ID_CARD_HEIGHT = 360;
@@ -42,8 +46,9 @@ function QrModal({ visible, imageSource, onClose }: { visible: boolean; imageSou
       <View style={styles.qrScreen}>
         {/* a row runs right to left: the close cross stands at the right, the title after it */}
         <View style={styles.qrHeader}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} hitSlop={8}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} hitSlop={REACH_24}>
             <MaterialCommunityIcons name="close" size={24} color={colors.black} />
+            <TouchReach slop={REACH_24} />
           </TouchableOpacity>
           <AppText text={QR_TITLE} fontWeight="bold" fontSize={18} accessibilityRole="header" />
         </View>
@@ -116,8 +121,9 @@ function IdCardView({ data }: { data: DorvikCodeRecord }) {
             {qr.loading ? (
               <ActivityIndicator color={colors.primary} accessibilityLabel="در حال دریافت بارکد" />
             ) : (
-              <TouchableOpacity accessibilityRole="button" accessibilityLabel="نمایش بارکد شناسه" onPress={() => void showQr()} hitSlop={8}>
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel="نمایش بارکد شناسه" onPress={() => void showQr()} hitSlop={REACH_24}>
                 <MaterialCommunityIcons name="share-variant" size={24} color="#000" />
+                <TouchReach slop={REACH_24} />
               </TouchableOpacity>
             )}
           </View>

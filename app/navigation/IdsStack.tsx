@@ -12,6 +12,10 @@ import { FilterHeaderButton } from './FilterHeaderButton';
 import { EmptyHeaderPressable, stackScreenOptions } from './headerParts';
 import { screens } from './screens';
 import type { AppStackParamList, IdsStackParamList } from './types';
+import { TouchReach } from '../../ui/buttons/TouchReach';
+import { slopToReach } from '../../ui/buttons/hitArea';
+
+const REACH_118_25 = slopToReach(118, 25);
 
 const Stack = createNativeStackNavigator<IdsStackParamList>();
 
@@ -37,11 +41,13 @@ function NewAddressButton({ route }: { route: RouteProp<IdsStackParamList, 'addr
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="آدرس جدید"
+      hitSlop={REACH_118_25}
       style={styles.newAddress}
       onPress={() => openNewAddressForm(dispatch, navigation, route.params?.dorvikCodeId ?? '')}
     >
       <MaterialCommunityIcons name="plus" size={24} color={colors.black} />
       <AppText text="آدرس جدید" fontWeight="bold" fontSize={16} />
+      <TouchReach slop={REACH_118_25} />
     </TouchableOpacity>
   );
 }

@@ -11,6 +11,10 @@ import { useMediaLibrary } from '../../device/useMediaLibrary';
 import { useUpload, type FileCode } from '../../device/useUpload';
 import { warnError } from '../../device/warnError';
 import type { FormFieldProps } from '../types';
+import { TouchReach } from '../../buttons/TouchReach';
+import { slopToReach } from '../../buttons/hitArea';
+
+const REACH_44_38 = slopToReach(44, 38);
 
 export interface ImageFieldProps {
   name: string;
@@ -98,8 +102,9 @@ export function ImageField({
 
 function PickButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.button}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={onPress} hitSlop={REACH_44_38} style={styles.button}>
       <AppText text={title} textAlign="center" />
+      <TouchReach slop={REACH_44_38} />
     </TouchableOpacity>
   );
 }
