@@ -16,6 +16,7 @@ import {
 const browser = setUpBrowser();
 const asPerson = signedInAs(1001, '3');
 const INCOMPLETE_PERSON = 1004;
+const COMPANY = 2001;
 const PHONES = [
   { size: '390x844', width: 390, height: 844 },
   { size: '360x640', width: 360, height: 640 },
@@ -202,9 +203,9 @@ describe.each(PHONES)('at $size', ({ size, width, height }) => {
   });
 
   test('focus runs right to left: the header, then the content, then the tabs from the right; nothing hidden takes it', async () => {
-    const { context, page } = await open(asPerson, width, height);
+    const { context, page } = await open(signedInAs(COMPANY, '4'), width, height);
     await page.getByRole('tab', { name: 'شناسه ها' }).click();
-    await page.getByRole('button', { name: 'چاپ لیبل اختصاصی' }).first().waitFor();
+    await page.getByLabel('شناسه 5823425').waitFor();
     await settle(page);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     const order: { name: string; role: string; top: number }[] = [];
@@ -217,14 +218,13 @@ describe.each(PHONES)('at $size', ({ size, width, height }) => {
     // the toast waits above the window: nothing up there takes the focus
     expect(order.filter((f) => f.top < 0)).toEqual([]);
     const names = order.map((f) => f.name);
-    const at = (name: string) => names.indexOf(name);
-    expect(at('فیلتر')).toBeGreaterThanOrEqual(0);
-    expect(at('فیلتر')).toBeLessThan(at('خرید شناسه جدید'));
-    expect(at('خرید شناسه جدید')).toBeLessThan(at('چاپ لیبل اختصاصی'));
+    // the header's right slot, then its left one
+    expect(names.slice(0, 2)).toEqual(['فیلتر', 'خرید شناسه جدید']);
     const tabs = order.filter((f) => f.role === 'tab').map((f) => f.name);
     expect(tabs).toEqual(['داشبورد', 'مرسولات', 'شناسه ها', 'پروفایل']);
-    expect(at('داشبورد')).toBeGreaterThan(at('چاپ لیبل اختصاصی'));
     expect(names.slice(-4)).toEqual(tabs);
+    // the list's own controls come between them
+    expect(names.slice(2, -4)).toEqual(expect.arrayContaining(['جدیدترین']));
 
     // the tab bar keeps its picture: پروفایل at the left, داشبورد at the right
     const x = async (name: string) => (await page.getByRole('tab', { name }).boundingBox())!.x;

@@ -76,7 +76,8 @@ function OpenModal({ transparent, onRequestClose, onShow, children, 'aria-label'
     <div
       tabIndex={onTop ? 0 : -1}
       data-focus-edge="1"
-      aria-hidden
+      // an empty box: nothing to read, and focus moves on at once
+      role="none"
       style={edgeStyle}
       onFocus={() => box.current && focusInside(box.current, which)}
     />

@@ -253,6 +253,8 @@ const calendarStyles = StyleSheet.create({
   year_selector: { backgroundColor: pickerColors.accent, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 2 },
   year_selector_label: { ...label, color: pickerColors.onAccent, fontSize: 16 },
   weekday_label: { ...label, color: pickerColors.muted, fontSize: 12 },
+  // the day's button fills its cell, which is its hit area
+  day_cell: { padding: 0 },
   day_label: { ...label, color: pickerColors.accent, fontSize: 15 },
   today: { borderWidth: 1, borderColor: pickerColors.accent, backgroundColor: 'transparent', borderRadius: 100 },
   today_label: { color: pickerColors.accent },
