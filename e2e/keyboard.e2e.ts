@@ -233,6 +233,19 @@ describe.each(PHONES)('at $size', ({ size, width, height }) => {
     expect(await x('مرسولات')).toBeLessThan(await x('داشبورد'));
     await checkA11y(page, `IDs tab keyboard ${size}`);
     await screenshot(page, `keyboard-ids-tab-${size}`);
+
+    // a slot of two buttons keeps its picture (logout at the left) and is tabbed from its right end
+    await page.getByRole('button', { name: 'خرید شناسه جدید' }).click();
+    const logout = page.getByRole('button', { name: 'خروج از حساب' });
+    await logout.waitFor();
+    await settle(page);
+    const support = page.getByRole('button', { name: 'پشتیبانی' });
+    expect((await logout.boundingBox())!.x).toBeLessThan((await support.boundingBox())!.x);
+    await support.focus();
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).name).toBe('خروج از حساب');
+    await checkA11y(page, `wizard header ${size}`);
+    await screenshot(page, `keyboard-wizard-header-${size}`);
     await context.close();
   });
 

@@ -34,6 +34,9 @@ export function StackHeader(props: HeaderProps) {
         )
       : undefined);
   const headerRight = options.headerRight as typeof headerLeft;
+  // what a slot holds keeps the picture it has on the phones
+  const drawnLeftToRight = (slot: typeof headerLeft) =>
+    slot && ((slotProps: { tintColor?: string; canGoBack?: boolean }) => <LeftToRight>{slot(slotProps)}</LeftToRight>);
   const header = (
     <Header
       title={getHeaderTitle(options, route.name)}
@@ -42,8 +45,8 @@ export function StackHeader(props: HeaderProps) {
       headerStyle={[{ backgroundColor: 'transparent' }, options.headerStyle as object]}
       headerShadowVisible={options.headerShadowVisible ?? false}
       // the header's first slot stands at the start of the line: the right in a right-to-left box
-      headerLeft={webReadingOrder ? headerRight : headerLeft}
-      headerRight={webReadingOrder ? headerLeft : headerRight}
+      headerLeft={webReadingOrder ? drawnLeftToRight(headerRight) : headerLeft}
+      headerRight={webReadingOrder ? drawnLeftToRight(headerLeft) : headerRight}
       headerTransparent={options.headerTransparent}
     />
   );
