@@ -73,7 +73,7 @@ describe.each(PHONES)('at $size', ({ size, width, height }) => {
     // Escape closes only the top one, and the ticket dialog is the dialog again
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: 'نوع درخواست' }).waitFor({ state: 'detached' });
-    expect(await modalMarks(page)).toEqual([{ role: 'dialog', name: 'تیکت جدید' }]);
+    expect(await until(() => modalMarks(page), (marks) => marks.length > 0)).toEqual([{ role: 'dialog', name: 'تیکت جدید' }]);
     await checkA11y(page, `new ticket again ${size}`);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: 'تیکت جدید' }).waitFor({ state: 'detached' });
@@ -207,13 +207,17 @@ describe.each(PHONES)('at $size', ({ size, width, height }) => {
     await page.getByRole('tab', { name: 'شناسه ها' }).click();
     await page.getByLabel('شناسه 5823425').waitFor();
     await settle(page);
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    // Tab on until the focus has left the page and come round once: what lies between is the page's order
+    const outside = (f: { name: string; role: string }) => f.name === '' && f.role === '';
     const order: { name: string; role: string; top: number }[] = [];
-    for (let i = 0; i < 80; i++) {
+    let leftThePage = false;
+    for (let i = 0; i < 200; i++) {
       await page.keyboard.press('Tab');
       const now = await focused(page);
-      if (order.length && now.name === order[0].name && now.role === order[0].role) break;
-      order.push(now);
+      if (outside(now)) {
+        if (leftThePage && order.length) break;
+        leftThePage = true;
+      } else if (leftThePage) order.push(now);
     }
     // the toast waits above the window: nothing up there takes the focus
     expect(order.filter((f) => f.top < 0)).toEqual([]);
