@@ -19,6 +19,22 @@ module.exports = defineConfig([
       // the package root pulls every icon family into the web build
       'no-restricted-imports': [
         'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import the family by its own path, e.g. '@expo/vector-icons/Ionicons'." },
+            // on the web it leaves covered and closing modals marked aria-modal without a dialog role
+            { name: 'react-native', importNames: ['Modal'], message: "Use the kit's Modal from ui/dialogs/Modal." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // tests look the platform's modal up by its type
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
         { paths: [{ name: '@expo/vector-icons', message: "Import the family by its own path, e.g. '@expo/vector-icons/Ionicons'." }] },
       ],
     },

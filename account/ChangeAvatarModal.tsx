@@ -1,4 +1,5 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '../ui/dialogs/Modal';
 import { useRequest } from '../core/http/useRequest';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { fetchUserInfo } from '../core/user/fetchUserInfo';

@@ -7,6 +7,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { getUserDto } from '../core/user/userSlice';
 import { getFormItem } from '../core/utils';
 import { PrimaryButton } from '../ui/buttons/PrimaryButton';
+import { useSingleFlight } from '../ui/buttons/useSingleFlight';
 import { SuccessDialog } from '../ui/dialogs/SuccessDialog';
 import { CardContainer } from '../ui/elements/CardContainer';
 import { FormBuilder } from '../ui/form/FormBuilder';
@@ -28,19 +29,20 @@ export function ChangePasswordScreen() {
   const change = (name: string, value: FormStateValue) =>
     setFormState((state) => state.map((item) => (item.name === name ? { ...item, value: String(value), errorMessage: '', hintMessage: '' } : item)));
 
-  const save = () => {
+  // the button and the last field's Enter share one hold: one change at a time
+  const save = useSingleFlight(() => {
     const checked = checkChangePasswordForm(formState);
     setFormState(checked.formState);
     if (!checked.valid) return;
     const value = (name: string) => String(getFormItem(name, checked.formState)?.value ?? '');
-    void request(() => setDoneVisible(true), value('oldPassword'), value('newPassword'), record?.id ?? '');
-  };
+    return request(() => setDoneVisible(true), value('oldPassword'), value('newPassword'), record?.id ?? '');
+  });
 
   return (
     <Screen contentStyle={styles.content}>
       <CardContainer>
         <SuccessDialog visible={doneVisible} title="تغییر کلمه عبور با موفقیت انجام شد" onSubmit={() => setDoneVisible(false)} />
-        <FormBuilder data={FIELDS} formState={formState} onFormChange={change} disabledButton />
+        <FormBuilder data={FIELDS} formState={formState} onFormChange={change} disabledButton submitFromLastField={save} />
         <View style={styles.save}>
           <PrimaryButton title="ذخیره" onPress={save} loading={loading} />
         </View>

@@ -12,6 +12,7 @@ import { salePackageApi } from '../registration/packages/salePackageApi';
 import { AppText } from '../ui/AppText';
 import { Screen } from '../ui/layout/Screen';
 import { boxShadow, colors } from '../ui/palette';
+import { MIN_TARGET } from '../ui/buttons/hitArea';
 import { ChangeAvatarModal } from './ChangeAvatarModal';
 import type { ProfileRoutes } from './profileRoutes';
 import { packageExpiry, profileDisplayName, statusBadgeColor } from './profileView';
@@ -97,7 +98,7 @@ export function ProfileScreen() {
             accessibilityRole="button"
             accessibilityLabel={item.label}
             onPress={() => openRow(item.route)}
-            style={[styles.row, index < MENU.length - 1 && styles.line]}
+            style={[styles.row, styles.menuRow, index < MENU.length - 1 && styles.line]}
           >
             <AppText text={item.label} fontWeight="bold" />
             <MaterialIcons name="chevron-left" size={24} color={colors.primary} />
@@ -123,5 +124,6 @@ const styles = StyleSheet.create({
   name: { marginTop: 5 },
   badge: { borderRadius: 5, padding: 8, marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8 },
+  menuRow: { minHeight: MIN_TARGET },
   line: { borderBottomWidth: 1, borderBottomColor: 'rgba(0,0,0,0.2)' },
 });

@@ -94,7 +94,13 @@ export function Login() {
         />
         <AppText text="برای ثبت نام در دورویک نوع حساب کاربری خود را انتخاب نمائید" fontSize={16} textAlign="center" />
         <View>
-          <FormBuilder data={LOGIN_FIELDS} formState={loginForm.formState} onFormChange={onFieldChange} disabledButton />
+          <FormBuilder
+            data={LOGIN_FIELDS}
+            formState={loginForm.formState}
+            onFormChange={onFieldChange}
+            disabledButton
+            submitFromLastField={login}
+          />
         </View>
         <TouchableOpacity
           accessibilityRole="link"

@@ -14,6 +14,7 @@ import { TextRow } from '../ui/elements/TextRow';
 import { hitArea } from '../ui/buttons/hitArea';
 import { useSingleFlight } from '../ui/buttons/useSingleFlight';
 import { LeftToRight } from '../ui/navigation/LeftToRight';
+import { lastReturnKeySubmits } from '../ui/form/returnKey';
 import { colors } from '../ui/palette';
 import { authApi } from './accountApi';
 import { useSmsOtp } from './sms/useSmsOtp';
@@ -131,6 +132,7 @@ export function Otp() {
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           accessibilityLabel="کد تایید"
+          onSubmitEditing={lastReturnKeySubmits ? verify : undefined}
           rootStyle={styles.cells}
           textInputStyle={styles.hiddenInput}
           renderCell={({ index, symbol, isFocused }) => (

@@ -1,4 +1,5 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '../ui/dialogs/Modal';
 import { TERMS, type TermsSection } from '../core/constants';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/palette';

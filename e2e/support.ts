@@ -176,18 +176,14 @@ export async function lookUpPostalCode(page: Page, postalCode: string): Promise<
 const describeViolation = (v: AxeResult): string =>
   `${v.id} (${v.impact}): ${v.help}\n` + v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n');
 
-// Runs axe-core on what the page shows now: serious and critical findings fail the test, contrast findings are only printed.
+// Runs axe-core on what the page shows now: serious and critical findings fail the test, contrast findings are only
+// printed. The touch targets of the same state are measured too.
 export async function checkA11y(page: Page, name: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   }
-  // A modal under the one on top is inert, covered by it; react-native-web leaves it its aria-modal
-  // but takes its dialog role, so it is checked when it is on top, not while it waits below.
-  const results = await page.evaluate(
-    () =>
-      (window as unknown as { axe: { run: (context: unknown) => Promise<AxeResults> } }).axe.run({
-        exclude: [['[aria-modal="true"]:not([role])']],
-      }),
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run: () => Promise<AxeResults> } }).axe.run(),
   );
   const contrast = results.violations.filter((v) => v.id === 'color-contrast');
   if (contrast.length) console.log(`contrast on "${name}":\n${contrast.map(describeViolation).join('\n')}`);
@@ -196,6 +192,69 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
   );
   if (failing.length) {
     throw new Error(`accessibility violations on "${name}":\n${failing.map(describeViolation).join('\n')}`);
+  }
+  await checkTouchTargets(page, name);
+}
+
+export const MIN_TOUCH_TARGET = 44;
+
+export interface SmallTarget {
+  name: string;
+  width: number;
+  height: number;
+  /** drawn smaller than laid out: an element around it is scaled down */
+  shrunk: boolean;
+}
+
+// Buttons allowed a smaller hit area, each with its reason.
+export const smallTargetExceptions: { reason: string; applies: (target: SmallTarget) => boolean }[] = [
+  {
+    reason:
+      "a carousel draws the cards beside the centred one at 0.85 of their size; a card's buttons are full size once it is swiped to the centre",
+    applies: (target) => target.shrunk,
+  },
+];
+
+// Every drawn element with a button role whose hit area is under 44x44. The hit area is the element's
+// box with those of what it holds (react-native-web draws no hitSlop: a small control takes touches
+// through a see-through box of its own that reaches past it).
+export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
+  const found = await page.evaluate((min) => {
+    const nameOf = (element: Element): string =>
+      (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText ?? '').trim().replace(/\s+/g, ' ');
+    return Array.from(document.querySelectorAll('[role="button"], button'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) return false;
+        const style = getComputedStyle(element);
+        return style.visibility !== 'hidden' && style.display !== 'none' && !(element as HTMLElement).closest('[data-focus-edge]');
+      })
+      .map((element) => {
+        let { left, right, top, bottom } = element.getBoundingClientRect();
+        for (const inner of Array.from(element.querySelectorAll('*'))) {
+          if (getComputedStyle(inner).pointerEvents === 'none') continue;
+          const box = inner.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) continue;
+          left = Math.min(left, box.left);
+          right = Math.max(right, box.right);
+          top = Math.min(top, box.top);
+          bottom = Math.max(bottom, box.bottom);
+        }
+        // an ancestor's scale shows as a drawn box smaller than the laid-out one
+        const html = element as HTMLElement;
+        const shrunk = html.offsetWidth > 0 && element.getBoundingClientRect().width < html.offsetWidth - 0.5;
+        return { name: nameOf(element), width: Math.round(right - left), height: Math.round(bottom - top), shrunk };
+      })
+      .filter((target) => target.width < min || target.height < min);
+  }, MIN_TOUCH_TARGET);
+  return found.filter((target) => !smallTargetExceptions.some((exception) => exception.applies(target)));
+}
+
+export async function checkTouchTargets(page: Page, name: string): Promise<void> {
+  const small = await smallTouchTargets(page);
+  if (small.length) {
+    const list = small.map((t) => `    "${t.name}": ${t.width}x${t.height}`).join('\n');
+    throw new Error(`touch targets under ${MIN_TOUCH_TARGET}x${MIN_TOUCH_TARGET} on "${name}":\n${list}`);
   }
 }
 

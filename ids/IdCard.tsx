@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal } from '../ui/dialogs/Modal';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRequest } from '../core/http/useRequest';
@@ -13,6 +14,10 @@ import { SwitchField } from '../ui/form/fields/SwitchField';
 import { boxShadow, colors } from '../ui/palette';
 import { idReplies } from './idReplies';
 import type { IdsOuterRoutes, IdsRoutes } from './routes';
+import { TouchReach } from '../ui/buttons/TouchReach';
+import { slopToReach } from '../ui/buttons/hitArea';
+
+const REACH_24 = slopToReach(24, 24);
 
 export const ID_CARD_WIDTH = 340;
 export const ID_CARD_HEIGHT = 360;
@@ -42,8 +47,9 @@ function QrModal({ visible, imageSource, onClose }: { visible: boolean; imageSou
       <View style={styles.qrScreen}>
         {/* a row runs right to left: the close cross stands at the right, the title after it */}
         <View style={styles.qrHeader}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} hitSlop={8}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} hitSlop={REACH_24}>
             <MaterialCommunityIcons name="close" size={24} color={colors.black} />
+            <TouchReach slop={REACH_24} />
           </TouchableOpacity>
           <AppText text={QR_TITLE} fontWeight="bold" fontSize={18} accessibilityRole="header" />
         </View>
@@ -116,8 +122,9 @@ function IdCardView({ data }: { data: DorvikCodeRecord }) {
             {qr.loading ? (
               <ActivityIndicator color={colors.primary} accessibilityLabel="در حال دریافت بارکد" />
             ) : (
-              <TouchableOpacity accessibilityRole="button" accessibilityLabel="نمایش بارکد شناسه" onPress={() => void showQr()} hitSlop={8}>
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel="نمایش بارکد شناسه" onPress={() => void showQr()} hitSlop={REACH_24}>
                 <MaterialCommunityIcons name="share-variant" size={24} color="#000" />
+                <TouchReach slop={REACH_24} />
               </TouchableOpacity>
             )}
           </View>

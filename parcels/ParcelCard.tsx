@@ -14,6 +14,11 @@ import { parcelsApi } from './parcelsApi';
 import type { ParcelRecord } from './parcelRecord';
 import { costText, dorvikLine, orDash, ownFlag, shareMessage } from './parcelTexts';
 import { RateParcelDialog } from './RateParcelDialog';
+import { TouchReach } from '../ui/buttons/TouchReach';
+import { slopToReach } from '../ui/buttons/hitArea';
+
+const REACH_20 = slopToReach(20, 20);
+const REACH_24 = slopToReach(24, 24);
 
 export interface ParcelCardProps {
   data: ParcelRecord;
@@ -45,8 +50,9 @@ function Link({ title, onPress }: { title: string; onPress: () => void }) {
 
 function Glyph({ name, label, color, onPress }: { name: 'content-copy' | 'share-variant'; label: string; color: string; onPress: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={REACH_20}>
       <MaterialCommunityIcons name={name} size={20} color={color} />
+      <TouchReach slop={REACH_20} />
     </TouchableOpacity>
   );
 }
@@ -99,9 +105,10 @@ function ParcelCardBody({ data }: ParcelCardProps) {
           accessibilityLabel="نشان کردن مرسوله"
           aria-pressed={flagged}
           onPress={() => void toggleFlag(() => setFlagged((f) => !f), data.id)}
-          hitSlop={6}
+          hitSlop={REACH_24}
         >
           <MaterialCommunityIcons name={flagged ? 'bookmark' : 'bookmark-outline'} size={24} color={colors.white} />
+          <TouchReach slop={REACH_24} />
         </TouchableOpacity>
         <AppText text={data.parcelTypePersian} fontWeight="bold" color="white" textAlign="center" style={styles.bandTitle} />
       </View>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal } from '../ui/dialogs/Modal';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRequest } from '../core/http/useRequest';
 import { AppText } from '../ui/AppText';
@@ -11,6 +12,10 @@ import { parcelsApi } from './parcelsApi';
 import type { ParcelRecord } from './parcelRecord';
 import { RatingStars } from './RatingStars';
 import { initialRating, ratingBody, ratingSides, type RatingValues } from './ratingSides';
+import { TouchReach } from '../ui/buttons/TouchReach';
+import { slopToReach } from '../ui/buttons/hitArea';
+
+const REACH_24 = slopToReach(24, 24);
 
 export interface RateParcelDialogProps {
   visible: boolean;
@@ -76,8 +81,9 @@ export function RateParcelDialog({ visible, data, onClose }: RateParcelDialogPro
       <View style={styles.screen} accessibilityViewIsModal>
         {/* a row runs right to left: the close glyph, then the title */}
         <View style={styles.header}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="بستن" onPress={close} hitSlop={8}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="بستن" onPress={close} hitSlop={REACH_24}>
             <MaterialCommunityIcons name="close" size={24} color={colors.black} />
+            <TouchReach slop={REACH_24} />
           </TouchableOpacity>
           <AppText text={TITLE} fontWeight="bold" fontSize={18} accessibilityRole="header" style={styles.title} />
         </View>

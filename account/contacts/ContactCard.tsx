@@ -6,6 +6,10 @@ import { rightBorder } from '../../ui/cards/rightBorder';
 import { boxShadow, colors } from '../../ui/palette';
 import { IdBadgeIcon, LocationPinIcon } from './ContactIcons';
 import { contactName, type ContactRecord } from './contactsApi';
+import { TouchReach } from '../../ui/buttons/TouchReach';
+import { slopToReach } from '../../ui/buttons/hitArea';
+
+const REACH_24 = slopToReach(24, 24);
 
 function Block({ icon, caption, value }: { icon: React.ReactNode; caption: string; value: string }) {
   return (
@@ -24,8 +28,9 @@ export const ContactCard = memo(function ContactCard({ data, onDeleteClick }: { 
     <View style={[styles.card, boxShadow, rightBorder(15, colors.yellow)]}>
       <View style={styles.top}>
         <AppText text={contactName(data)} fontWeight="bold" fontSize={16} style={styles.name} />
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="حذف مخاطب" hitSlop={10} onPress={onDeleteClick}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="حذف مخاطب" hitSlop={REACH_24} onPress={onDeleteClick}>
           <MaterialCommunityIcons name="delete" size={24} color={colors.danger} />
+          <TouchReach slop={REACH_24} />
         </TouchableOpacity>
       </View>
       <Block icon={<IdBadgeIcon />} caption="شناسه دورویک" value={data.codeValue} />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '../../ui/dialogs/Modal';
 import { TICKET_CLOSE_ITEM } from '../../core/constants';
 import { useRequest } from '../../core/http/useRequest';
 import type { FormState, FormStateValue } from '../../core/store/formState';

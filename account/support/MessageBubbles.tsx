@@ -6,6 +6,10 @@ import { useDownload } from '../../ui/device/useDownload';
 import { LeftToRight } from '../../ui/navigation/LeftToRight';
 import { boxShadow, colors } from '../../ui/palette';
 import type { TicketAnswerRecord } from './supportApi';
+import { TouchReach } from '../../ui/buttons/TouchReach';
+import { slopToReach } from '../../ui/buttons/hitArea';
+
+const REACH_24 = slopToReach(24, 24);
 
 const DEFAULT_PICTURE = require('../assets/profile-defualt.png') as ImageSourcePropType;
 
@@ -27,13 +31,14 @@ function BubbleContent({ item }: { item: TicketAnswerRecord }) {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={`دانلود ${item.fileName}`}
-            hitSlop={10}
+            hitSlop={REACH_24}
             onPress={() => {
               const { path, ext } = attachmentDownload(item);
               download(path, ext);
             }}
           >
             <MaterialCommunityIcons name="download" size={24} color={colors.black} />
+            <TouchReach slop={REACH_24} />
           </TouchableOpacity>
           <AppText text={item.fileName} fontSize={12} />
         </View>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '../../ui/dialogs/Modal';
 import { useRequest } from '../../core/http/useRequest';
 import type { FormState, FormStateValue } from '../../core/store/formState';
 import { emptyFormState } from '../../core/store/formState';

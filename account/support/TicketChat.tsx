@@ -6,6 +6,7 @@ import { useRequest } from '../../core/http/useRequest';
 import { useAppSelector } from '../../core/store/hooks';
 import { getSelectedTicket } from '../../core/store/tmp';
 import { getUserDto } from '../../core/user/userSlice';
+import { useSingleFlight } from '../../ui/buttons/useSingleFlight';
 import { TextField } from '../../ui/form/fields/TextField';
 import { colors } from '../../ui/palette';
 import { LoadingSpinner } from '../LoadingSpinner';
@@ -32,7 +33,8 @@ export function TicketChat({ canChat = true }: { canChat?: boolean }) {
   // every focus loads the conversation again; there is no polling
   useFocusEffect(reload);
 
-  const sendText = () =>
+  // the send button and the return key share one hold: one message per press
+  const sendText = useSingleFlight(() =>
     send.request(
       () => {
         reload();
@@ -41,7 +43,8 @@ export function TicketChat({ canChat = true }: { canChat?: boolean }) {
       },
       ticket.id ?? '',
       text,
-    );
+    ),
+  );
 
   return (
     <View style={styles.chat}>
@@ -69,6 +72,7 @@ export function TicketChat({ canChat = true }: { canChat?: boolean }) {
               handleChange={setText}
               placeholder="پیام خود را بنویسید..."
               multiline
+              returnKeySends
               maxLenght={255}
               returnKeyType="send"
               onSubmitEditing={sendText}

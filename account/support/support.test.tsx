@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { setUpTestBackend } from '../../devserver/testing';
@@ -11,6 +12,9 @@ import { checkNewTicket, NEW_TICKET_MESSAGES } from './NewTicketDialog';
 import { supportApi } from './supportApi';
 import { SupportScreen } from './SupportScreen';
 import { isFinishedTicket } from './ticketCards';
+import { TicketChat } from './TicketChat';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { changeSelectedTicket, getSelectedTicket } from '../../core/store/tmp';
 
 const backend = setUpTestBackend();
 const gridQueries = () =>
@@ -119,5 +123,33 @@ describe('support screen', () => {
     expect(await screen.findByText('route support-detail')).toBeTruthy();
     expect(currentRoute()?.name).toBe('support-detail');
     expect(store.getState().ui.tmp.selectedTicket).toMatchObject({ id: 3012 });
+  });
+});
+
+// the chat of the seed's open ticket, chosen as the support list chooses it
+function ChatOfOpenTicket() {
+  const dispatch = useAppDispatch();
+  const chosen = (useAppSelector(getSelectedTicket) as { id?: number }).id !== undefined;
+  useEffect(() => {
+    dispatch(changeSelectedTicket({ id: 3012 }));
+  }, [dispatch]);
+  return chosen ? <TicketChat /> : null;
+}
+
+describe('ticket chat', () => {
+  it("the keyboard's send key sends the typed text, with its lines, and empties the box", async () => {
+    await renderSignedIn(ChatOfOpenTicket, { route: 'support-detail' });
+    const box = await screen.findByLabelText('پیام خود را بنویسید...');
+    // the return key submits rather than adding a line
+    expect(box.props.submitBehavior).toBe('submit');
+    fireEvent.changeText(box, 'سلام\nدوباره');
+    fireEvent(box, 'submitEditing');
+    fireEvent(box, 'submitEditing');
+    await waitFor(() => expect(screen.getByLabelText('پیام خود را بنویسید...').props.value).toBe(''));
+    const sent = backend()
+      .requests()
+      .filter((r) => r.method === 'POST' && r.path === 'dorvik/ticketing/ticketAnswer');
+    // a second press while the first is on its way sends nothing more
+    expect(sent.map((r) => r.body)).toEqual([{ ticketQuestionId: 3012, description: 'سلام\nدوباره' }]);
   });
 });

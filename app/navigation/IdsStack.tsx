@@ -13,6 +13,10 @@ import { EmptyHeaderPressable, stackScreenOptions } from './headerParts';
 import { guardedScreenLayout } from './screenBoundary';
 import { screens } from './screens';
 import type { AppStackParamList, IdsStackParamList } from './types';
+import { TouchReach } from '../../ui/buttons/TouchReach';
+import { slopToReach } from '../../ui/buttons/hitArea';
+
+const REACH_118_25 = slopToReach(118, 25);
 
 const Stack = createNativeStackNavigator<IdsStackParamList>();
 
@@ -38,11 +42,13 @@ function NewAddressButton({ route }: { route: RouteProp<IdsStackParamList, 'addr
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="آدرس جدید"
+      hitSlop={REACH_118_25}
       style={styles.newAddress}
       onPress={() => openNewAddressForm(dispatch, navigation, route.params?.dorvikCodeId ?? '')}
     >
       <MaterialCommunityIcons name="plus" size={24} color={colors.black} />
       <AppText text="آدرس جدید" fontWeight="bold" fontSize={16} />
+      <TouchReach slop={REACH_118_25} />
     </TouchableOpacity>
   );
 }

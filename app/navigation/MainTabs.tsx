@@ -7,6 +7,7 @@ import { AppText } from '../../ui/AppText';
 import { useKeyboardVisible } from '../../ui/device/useKeyboardVisible';
 import { colors } from '../../ui/palette';
 import { LeftToRight } from '../../ui/navigation/LeftToRight';
+import { webReadingOrder } from '../../ui/navigation/readingOrder';
 import { StackHeader } from '../../ui/navigation/StackHeader';
 import { logoHeaderOptions } from './headerParts';
 import { IdsStack } from './IdsStack';
@@ -38,13 +39,20 @@ function TabPicture({ kind, focused }: { kind: keyof typeof pictures; focused: b
   return <Image source={(focused ? on : off) as ImageSourcePropType} style={{ width, height: 20 }} resizeMode="contain" />;
 }
 
+// The tabs in the order from the right end, for a right-to-left bar.
+function fromTheRight(state: BottomTabBarProps['state']): BottomTabBarProps['state'] {
+  return { ...state, routes: [...state.routes].reverse(), index: state.routes.length - 1 - state.index };
+}
+
 // Hidden while the keyboard is open; on the web a focused text input counts as an open keyboard,
 // which the tab bar's own option cannot see.
 function TabBar(props: BottomTabBarProps) {
   const keyboardOpen = useKeyboardVisible();
   if (keyboardOpen) return null;
+  // the order of the tabs is the order from left to right; on the web the bar is written from the
+  // right, so that the keyboard reaches the rightmost tab first
+  if (webReadingOrder) return <BottomTabBar {...props} state={fromTheRight(props.state)} />;
   return (
-    // the order of the tabs is the order from left to right
     <LeftToRight>
       <BottomTabBar {...props} />
     </LeftToRight>

@@ -7,6 +7,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { colors } from '../../ui/palette';
 import { HeaderLogo } from '../../ui/navigation/HeaderLogo';
 import { StackHeader } from '../../ui/navigation/StackHeader';
+import { webReadingOrder } from '../../ui/navigation/readingOrder';
 
 // Headers of the signed-in stacks; the header itself makes them transparent, shadowless and bold-titled.
 export const stackScreenOptions: NativeStackNavigationOptions = {
@@ -35,17 +36,19 @@ export function EmptyHeaderPressable({ label, onPress }: { label: string; onPres
 }
 
 export function WizardHeaderButtons({ onLogout, onSupport }: { onLogout: () => void; onSupport: () => void }) {
-  return (
-    <View style={styles.row}>
-      {/* light on the red background picture, where black and the primary colour do not read */}
-      <IconButton label="خروج از حساب" onPress={onLogout}>
-        <MaterialCommunityIcons name="logout" size={24} color={colors.light} />
-      </IconButton>
-      <IconButton label="پشتیبانی" onPress={onSupport}>
-        <MaterialIcons name="support-agent" size={24} color={colors.light} />
-      </IconButton>
-    </View>
+  // light on the red background picture, where black and the primary colour do not read
+  const logout = (
+    <IconButton key="logout" label="خروج از حساب" onPress={onLogout}>
+      <MaterialCommunityIcons name="logout" size={24} color={colors.light} />
+    </IconButton>
   );
+  const support = (
+    <IconButton key="support" label="پشتیبانی" onPress={onSupport}>
+      <MaterialIcons name="support-agent" size={24} color={colors.light} />
+    </IconButton>
+  );
+  // logout at the left; on the web written from the right, so the keyboard reaches support first
+  return webReadingOrder ? <View style={styles.rowFromRight}>{[support, logout]}</View> : <View style={styles.row}>{[logout, support]}</View>;
 }
 
 export function IonHeaderButton({ name, label, onPress }: { name: 'settings' | 'notifications'; label: string; onPress: () => void }) {
@@ -58,6 +61,7 @@ export function IonHeaderButton({ name, label, onPress }: { name: 'settings' | '
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  rowFromRight: { flexDirection: 'row-reverse', alignItems: 'center' },
   // drawn 40x32 as before; the touch box reaches 44x44
   iconButton: { paddingHorizontal: 10, marginHorizontal: -2, paddingVertical: 10, marginVertical: -6 },
   empty: { width: 44, height: 44 },

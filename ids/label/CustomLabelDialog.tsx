@@ -1,4 +1,5 @@
-import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal } from '../../ui/dialogs/Modal';
 import type { FormStateValue } from '../../core/store/formState';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { changeCustomLabelDialog, changeCustomLabelFormState, getCustomLabel } from '../../core/store/tmp';

@@ -5,6 +5,10 @@ import { TextField } from '../../ui/form/fields/TextField';
 import { colors } from '../../ui/palette';
 import { useRegistrationDispatch, useRegistrationSelector } from '../hooks';
 import { changeFestivalCode, clearFestival, fetchFestival, getFestival, isDiscountApplied } from '../registerSlice';
+import { TouchReach } from '../../ui/buttons/TouchReach';
+import { slopToReach } from '../../ui/buttons/hitArea';
+
+const REACH_36_30 = slopToReach(36, 30);
 
 export const EMPTY_DISCOUNT_CODE_TEXT = 'لطفا کد تخفیف را وارد کنید';
 
@@ -30,10 +34,12 @@ export function DiscountCodeField({ ruledButton = false }: DiscountCodeFieldProp
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={applied ? 'حذف' : 'ثبت'}
+        hitSlop={REACH_36_30}
         onPress={onCodeButton}
         style={[styles.codeButton, ruledButton && styles.ruled]}
       >
         <AppText text={applied ? 'حذف' : 'ثبت'} color="green" fontWeight="bold" />
+        <TouchReach slop={REACH_36_30} />
       </TouchableOpacity>
     ) : (
       <ActivityIndicator size={20} color={colors.green} accessibilityLabel="در حال بررسی کد تخفیف" />

@@ -39,10 +39,13 @@ export function OutlineButton({ title, onPress, color = 'primary', disabled = fa
         <AppText text={title} fontWeight="bold" color={tint} textAlign="center" />
       )}
       {/* the browser knows no hit slop: a see-through strip over and under the box takes the touch */}
-      {extra ? <View pointerEvents="auto" style={[styles.reach, { top: -extra, bottom: -extra }]} /> : null}
+      {/* placed from inside the border, so the border is added to the reach */}
+      {extra ? <View pointerEvents="auto" style={[styles.reach, { top: -extra - BORDER, bottom: -extra - BORDER }]} /> : null}
     </TouchableOpacity>
   );
 }
+
+const BORDER = 2;
 
 const styles = StyleSheet.create({
   box: {
@@ -53,7 +56,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     margin: 10,
     borderRadius: 25,
-    borderWidth: 2,
+    borderWidth: BORDER,
   },
   disabled: { borderColor: colors.light },
   reach: { position: 'absolute', left: 0, right: 0 },

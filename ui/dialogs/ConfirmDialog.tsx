@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { emptyFormState, type FormState, type FormStateValue } from '../../core/store/formState';
 import { AppText } from '../AppText';
 import { OutlineButton } from '../buttons/OutlineButton';
+import { useSingleFlight } from '../buttons/useSingleFlight';
 import { FormBuilder } from '../form/FormBuilder';
 import type { FieldDescriptor } from '../form/types';
 import { DialogBox } from './DialogBox';
@@ -56,8 +57,8 @@ export function ConfirmDialog({
     );
   };
 
-  const submit = () => {
-    // a promise from onSubmit holds the button until it settles
+  // the button and the last field's Enter share one hold: a promise from onSubmit holds both until it settles
+  const submit = useSingleFlight(() => {
     if (!inputs) return onSubmit();
     if (!formState) return;
     const checked = markEmptyInputs(formState);
@@ -66,14 +67,20 @@ export function ConfirmDialog({
       return;
     }
     return onSubmit(formState);
-  };
+  });
 
   return (
     <DialogBox visible={visible} onDismiss={onClose} accessibilityLabel={title}>
       <AppText text={title} fontWeight="bold" fontSize={20} style={styles.title} />
       {inputs ? (
         formState ? (
-          <FormBuilder data={inputs} formState={formState} onFormChange={change} disabledButton />
+          <FormBuilder
+            data={inputs}
+            formState={formState}
+            onFormChange={change}
+            disabledButton
+            submitFromLastField={loadingSubmit ? undefined : submit}
+          />
         ) : null
       ) : (
         <AppText text={description} fontSize={16} textAlign="right" style={styles.description} />

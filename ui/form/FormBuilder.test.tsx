@@ -200,6 +200,14 @@ describe('focus chain', () => {
     expect(focusedLabels()).toEqual(['رمز']);
     expect(screen.getByLabelText('رمز').props.submitBehavior).toBe('blurAndSubmit');
   });
+
+  test("on the phone the last field's return key sends nothing", () => {
+    const sent = jest.fn();
+    const data: FieldDescriptor[] = [{ name: 'pass', type: 'password', label: 'رمز' }];
+    render(<FormBuilder data={data} formState={[]} onFormChange={jest.fn()} handleSubmit={sent} submitFromLastField={sent} />);
+    fireEvent(screen.getByLabelText('رمز'), 'submitEditing');
+    expect(sent).not.toHaveBeenCalled();
+  });
 });
 
 describe('submit button', () => {

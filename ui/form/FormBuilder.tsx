@@ -5,6 +5,7 @@ import { getFormItem } from '../../core/utils';
 import { AppText } from '../AppText';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { fieldTable } from './fieldTable';
+import { lastReturnKeySubmits } from './returnKey';
 import { isTextInputType, type FieldDescriptor } from './types';
 
 export interface FormBuilderProps {
@@ -16,15 +17,30 @@ export interface FormBuilderProps {
   disabledButton?: boolean;
   /** disables the submit button */
   disabled?: boolean;
+  /** where the return key of the last text field sends the form on the web; the own button's handler when absent */
+  submitFromLastField?: () => void;
 }
 
 /** Draws a form from its field descriptors; the values live in the caller's form state. */
-export function FormBuilder({ data, formState, onFormChange, handleSubmit, disabledButton = false, disabled = false }: FormBuilderProps) {
+export function FormBuilder({
+  data,
+  formState,
+  onFormChange,
+  handleSubmit,
+  disabledButton = false,
+  disabled = false,
+  submitFromLastField,
+}: FormBuilderProps) {
   const inputs = useRef<(TextInput | null)[]>([]);
 
   const focusNext = (index: number) => {
     const next = data[index + 1];
     if (next && isTextInputType(next.type)) inputs.current[index + 1]?.focus();
+    // only a text field's return key moves on from the last field; a date or a picker choice never sends
+    const field = data[index];
+    if (!next && field && isTextInputType(field.type) && lastReturnKeySubmits && !disabled) {
+      (submitFromLastField ?? (disabledButton ? undefined : handleSubmit))?.();
+    }
   };
 
   return (

@@ -1,4 +1,5 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '../dialogs/Modal';
 import type { FormState, FormStateValue } from '../../core/store/formState';
 import { useAppDispatch } from '../../core/store/hooks';
 import { changeFilterModal, type FilterModalKey } from '../../core/store/sortAndFilter';

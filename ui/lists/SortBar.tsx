@@ -4,6 +4,7 @@ import { AppText } from '../AppText';
 import { boxShadow, colors } from '../palette';
 import { chosenState } from '../form/fields/a11yNames';
 import { SortChip } from './SortChip';
+import { MIN_TARGET } from '../buttons/hitArea';
 import { FilterChip, filterChipValue } from './FilterChip';
 
 export interface SortBarProps {
@@ -63,6 +64,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   // a row lays out right to left on both platforms, so the first chip stands at the right edge
-  row: { flexDirection: 'row', flexGrow: 1, paddingVertical: 5 },
-  chipSlot: { marginHorizontal: 3 },
+  row: { flexDirection: 'row', flexGrow: 1 },
+  // the slot, not the row, holds the room above and under a chip: each chip answers over 44 high
+  chipSlot: { marginHorizontal: 3, paddingVertical: 5, minHeight: MIN_TARGET, justifyContent: 'center' },
 });

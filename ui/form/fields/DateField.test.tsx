@@ -18,7 +18,7 @@ function renderField(props: Partial<Parameters<typeof DateField>[0]> = {}) {
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
 const openField = () => fireEvent.press(screen.getByRole('button', { name: TITLE }));
-const calendar = () => within(screen.getByTestId('calendar'));
+const calendar = () => within(screen.getByTestId('date-picker'));
 const day = (n: number) => calendar().getByRole('button', { name: persianDigits(n) });
 const shownMonth = () => calendar().getByTestId('btn-month');
 const shownYear = () => calendar().getByTestId('btn-year');
@@ -41,7 +41,7 @@ describe('DateField', () => {
     renderField({ value });
     openField();
     expect(within(shownMonth()).getByText(getMonthNames(month - 1))).toBeTruthy();
-    expect(shownYear()).toHaveProp('accessibilityLabel', String(year));
+    expect(shownYear()).toHaveProp('accessibilityLabel', persianDigits(year));
   });
 
   it('reports the chosen day as year/month/day without leading zeros and closes', () => {
@@ -77,7 +77,7 @@ describe('DateField', () => {
     fireEvent.press(shownMonth());
     fireEvent.press(calendar().getByRole('button', { name: getMonthNames(monthIndex) }));
     expect(within(shownMonth()).getByText(getMonthNames(monthIndex))).toBeTruthy();
-    expect(shownYear()).toHaveProp('accessibilityLabel', '1401');
+    expect(shownYear()).toHaveProp('accessibilityLabel', '۱۴۰۱');
     const [, , lastDay] = chosen.split('/');
     fireEvent.press(day(Number(lastDay)));
     expect(handleSelect).toHaveBeenCalledWith(chosen);
@@ -102,10 +102,9 @@ describe('DateField', () => {
     expect(handleSelect).toHaveBeenCalledWith(last);
 
     openField();
+    expect(calendar().getByRole('button', { name: 'ماه بعد' })).toBeDisabled();
     fireEvent.press(calendar().getByTestId('btn-next'));
-    expect(within(shownMonth()).getByText(getMonthNames(0))).toBeTruthy();
-    expect(day(1)).toBeDisabled();
-    fireEvent.press(day(1));
+    expect(within(shownMonth()).getByText(getMonthNames(11))).toBeTruthy();
     expect(handleSelect).toHaveBeenCalledTimes(1);
   });
 
@@ -113,11 +112,51 @@ describe('DateField', () => {
     const handleSelect = renderField({ value: '1320/1/1' });
     openField();
     expect(day(1)).toBeEnabled();
+    expect(calendar().getByRole('button', { name: 'ماه قبل' })).toBeDisabled();
     fireEvent.press(calendar().getByTestId('btn-prev'));
-    expect(within(shownMonth()).getByText(getMonthNames(11))).toBeTruthy();
-    expect(day(29)).toBeDisabled();
-    fireEvent.press(day(29));
+    expect(within(shownMonth()).getByText(getMonthNames(0))).toBeTruthy();
+    expect(shownYear()).toHaveProp('accessibilityLabel', '۱۳۲۰');
     expect(handleSelect).not.toHaveBeenCalled();
+  });
+
+  // Farvardin is month 0 to the calendar library, which once took a 0 for no month at all
+  it.each([
+    { name: 'back from Ordibehesht to Farvardin', value: '1401/2/5', arrow: 'ماه قبل', month: 0, year: '۱۴۰۱', chosen: '1401/1/1' },
+    { name: 'on from Esfand to the next Farvardin', value: '1400/12/5', arrow: 'ماه بعد', month: 0, year: '۱۴۰۱', chosen: '1401/1/1' },
+    { name: 'back from Farvardin to the last Esfand', value: '1401/1/5', arrow: 'ماه قبل', month: 11, year: '۱۴۰۰', chosen: '1400/12/1' },
+  ])('its arrows step a month: $name', ({ value, arrow, month, year, chosen }) => {
+    const handleSelect = renderField({ value });
+    openField();
+    fireEvent.press(calendar().getByRole('button', { name: arrow }));
+    expect(within(shownMonth()).getByText(getMonthNames(month))).toBeTruthy();
+    expect(shownYear()).toHaveProp('accessibilityLabel', year);
+    fireEvent.press(day(1));
+    expect(handleSelect).toHaveBeenCalledWith(chosen);
+  });
+
+  it('names its header in Persian as it reads, and steps a year at a time in the month grid', () => {
+    renderField({ value: '1401/4/9' });
+    openField();
+    expect(calendar().getByRole('button', { name: 'ماه قبل' })).toBeTruthy();
+    expect(calendar().getByRole('button', { name: 'ماه بعد' })).toBeTruthy();
+    expect(within(shownYear()).getByText('۱۴۰۱')).toBeTruthy();
+    fireEvent.press(shownMonth());
+    fireEvent.press(calendar().getByRole('button', { name: 'سال قبل' }));
+    expect(shownYear()).toHaveProp('accessibilityLabel', '۱۴۰۰');
+    fireEvent.press(calendar().getByRole('button', { name: getMonthNames(0) }));
+    expect(within(shownMonth()).getByText(getMonthNames(0))).toBeTruthy();
+    expect(calendar().queryByRole('button', { name: 'Prev' })).toBeNull();
+  });
+
+  it('goes to another year from the year grid, keeping the month', () => {
+    const handleSelect = renderField({ value: '1401/4/9' });
+    openField();
+    fireEvent.press(shownYear());
+    fireEvent.press(calendar().getByRole('button', { name: '۱۳۹۹' }));
+    expect(shownYear()).toHaveProp('accessibilityLabel', '۱۳۹۹');
+    expect(within(shownMonth()).getByText(getMonthNames(3))).toBeTruthy();
+    fireEvent.press(day(9));
+    expect(handleSelect).toHaveBeenCalledWith('1399/4/9');
   });
 
   it('does not open while disabled', () => {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Modal } from '../../dialogs/Modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 import {
@@ -17,6 +17,7 @@ import { LeftToRight } from '../../navigation/LeftToRight';
 import { ModalHeader } from '../../elements/ModalHeader';
 import { colors } from '../../palette';
 import type { FormFieldProps } from '../types';
+import { CalendarHeader, MonthGrid, YearGrid, type CalendarView, type ShownMonth } from './CalendarHeader';
 import { mendCalendarLibrary } from './DateFieldCalendarMends';
 import { TextField } from './TextField';
 
@@ -35,7 +36,7 @@ const pickerColors = {
 
 const DEFAULT_CALENDAR_HEIGHT = 300;
 // room above the day grid for the month/year header inside the panel
-const HEADER_ALLOWANCE = 72;
+const HEADER_ALLOWANCE = 56;
 const WEEKDAYS_HEIGHT = 25;
 const PANEL_PADDING = 8;
 
@@ -112,7 +113,7 @@ export function DateField({
         onPress={() => setOpen(true)}
         style={StyleSheet.absoluteFill}
       />
-      <Modal visible={open} animationType="slide" onRequestClose={close}>
+      <Modal visible={open} animationType="slide" onRequestClose={close} aria-label={title}>
         <SafeAreaView style={styles.modal}>
           <ModalHeader title={title} onClose={close} />
           {open ? <JalaliCalendar value={value} onChosen={handleSelect} onDone={close} /> : null}
@@ -140,6 +141,13 @@ function JalaliCalendar({ value, onChosen, onDone }: JalaliCalendarProps) {
     [value],
   );
   const bounds = useMemo(() => ({ min: calendarDateOf(EARLIEST_DATE), max: calendarDateOf(latestSelectableDate()) }), []);
+  const months = useMemo(() => ({ earliest: monthOfText(EARLIEST_DATE), latest: monthOfText(latestSelectableDate()) }), []);
+  const [shown, setShown] = useState<ShownMonth>(() => (selected ? monthOfDate(selected) : months.latest));
+  const [view, setView] = useState<CalendarView>('day');
+  const showMonth = useCallback((month: ShownMonth) => {
+    setShown(month);
+    setView('day');
+  }, []);
   const chosenRef = useLatest({ onChosen, onDone });
   const onChange = useCallback(({ date }: { date: DateType }) => {
     const chosen = asDate(date);
@@ -161,34 +169,62 @@ function JalaliCalendar({ value, onChosen, onDone }: JalaliCalendarProps) {
   return (
     <View style={styles.panelArea}>
       <LeftToRight style={styles.panel}>
-        <View style={styles.panelInner} onLayout={onLayout}>
-          <DateTimePicker
-            mode="single"
-            calendar="jalali"
-            locale="fa"
-            numerals="arabext"
-            firstDayOfWeek={6}
-            date={selected}
-            minDate={bounds.min}
-            maxDate={bounds.max}
-            onChange={onChange}
-            containerHeight={calendarHeight}
-            weekdaysHeight={WEEKDAYS_HEIGHT}
-            styles={pickerStyles}
-            components={arrows}
+        <View style={styles.panelInner} onLayout={onLayout} testID="date-picker">
+          <CalendarHeader
+            shown={shown}
+            view={view}
+            earliest={months.earliest}
+            latest={months.latest}
+            colors={pickerColors}
+            onShow={setShown}
+            onView={setView}
           />
+          {view === 'month' ? (
+            <MonthGrid shown={shown} earliest={months.earliest} latest={months.latest} colors={pickerColors} onShow={showMonth} />
+          ) : null}
+          {view === 'year' ? (
+            <YearGrid shown={shown} earliest={months.earliest} latest={months.latest} colors={pickerColors} onShow={showMonth} />
+          ) : null}
+          {view === 'day' ? (
+            <DateTimePicker
+              // drawn anew for each month: it applies a new month and a new year one after the other,
+              // each to the month shown before, so a step across a year's end lost the month
+              key={`${shown.year}/${shown.month}`}
+              mode="single"
+              calendar="jalali"
+              locale="fa"
+              numerals="arabext"
+              firstDayOfWeek={6}
+              date={selected}
+              minDate={bounds.min}
+              maxDate={bounds.max}
+              onChange={onChange}
+              containerHeight={calendarHeight}
+              weekdaysHeight={WEEKDAYS_HEIGHT}
+              styles={pickerStyles}
+              hideHeader
+              month={libraryMonth(shown)}
+              year={shown.year}
+            />
+          ) : null}
         </View>
       </LeftToRight>
     </View>
   );
 }
 
-function Arrow({ name }: { name: 'chevron-left' | 'chevron-right' }) {
-  return <MaterialCommunityIcons name={name} size={24} color={pickerColors.muted} />;
+function monthOfText(text: JalaliDateString): ShownMonth {
+  const [year, month] = text.split('/').map(Number);
+  return { year, month };
 }
 
-// a Jalali month runs right to left: the earlier month lies to the right
-const arrows = { IconPrev: <Arrow name="chevron-right" />, IconNext: <Arrow name="chevron-left" /> };
+const monthOfDate = (date: Date): ShownMonth => monthOfText(jalaliOfCalendarDate(date));
+
+// The library counts months from 0 but, when it is first drawn, takes a month of 0 for none given and
+// shows the chosen day's month instead: Farvardin goes over as a fraction of a month, which the mended
+// setter cuts to 0.
+const FARVARDIN = 0.5;
+const libraryMonth = ({ month }: ShownMonth) => (month === 1 ? FARVARDIN : month - 1);
 
 /** Registered in the form kit for the type "date". */
 export function DateFormField({ field, value, errorMessage, hintMessage, onChange, focusNext }: FormFieldProps) {
@@ -217,6 +253,8 @@ const calendarStyles = StyleSheet.create({
   year_selector: { backgroundColor: pickerColors.accent, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 2 },
   year_selector_label: { ...label, color: pickerColors.onAccent, fontSize: 16 },
   weekday_label: { ...label, color: pickerColors.muted, fontSize: 12 },
+  // the day's button fills its cell, which is its hit area
+  day_cell: { padding: 0 },
   day_label: { ...label, color: pickerColors.accent, fontSize: 15 },
   today: { borderWidth: 1, borderColor: pickerColors.accent, backgroundColor: 'transparent', borderRadius: 100 },
   today_label: { color: pickerColors.accent },

@@ -42,14 +42,17 @@ type MendedSetUnit = SetUnit & { jalaliMended?: boolean };
  * after the other on the same Date, so a day-of-month that the intermediate month lacks spills into
  * the month after: from 31 August, "day 15 of Shahrivar" became 6 October, and picking Esfand in the
  * month grid jumped to the next Farvardin. The three are set at once here; a new month or year keeps
- * the day but no later than its month's last day, as dayjs does with Gregorian dates.
+ * the day but no later than its month's last day, as dayjs does with Gregorian dates. A fraction of a
+ * unit is cut off, as Date's setters do.
  */
 function mendJalaliSetters() {
   const proto = dayjs.prototype as unknown as { $set: MendedSetUnit };
   const pluginSet = proto.$set;
   if (pluginSet.jalaliMended) return;
-  const mended: MendedSetUnit = function (this: JalaliInstance, units: string, value: number) {
-    if (this.$C !== 'jalali') return pluginSet.call(this, units, value);
+  const mended: MendedSetUnit = function (this: JalaliInstance, units: string, given: number) {
+    if (this.$C !== 'jalali') return pluginSet.call(this, units, given);
+    // whole units, as Date's own setters take them
+    const value = Math.trunc(given);
     const unit = this.$utils().p(units);
     let target: [number, number, number];
     if (unit === 'date' || unit === 'day') target = [this.$jy, this.$jM, value];

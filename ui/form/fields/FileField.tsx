@@ -10,6 +10,10 @@ import { pickedFileName } from '../../device/pickedFileName';
 import { rememberPickedFile } from '../../device/pickedFiles';
 import { warnError } from '../../device/warnError';
 import type { FormFieldProps } from '../types';
+import { TouchReach } from '../../buttons/TouchReach';
+import { slopToReach } from '../../buttons/hitArea';
+
+const REACH_18 = slopToReach(18, 18);
 
 export interface FileFieldProps {
   name: string;
@@ -45,8 +49,9 @@ export function FileField({ name, title = '', errorMessage = '', required = fals
     <View style={styles.field}>
       <FieldLabel label={title} required={required} />
       <View testID={`${name}-file-box`} style={[styles.box, { borderColor: errorMessage !== '' ? colors.danger : colors.light }]}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={title || 'انتخاب فایل'} onPress={pick} hitSlop={8}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={title || 'انتخاب فایل'} onPress={pick} hitSlop={REACH_18}>
           <MaterialCommunityIcons name="file" size={18} color={colors.black} />
+          <TouchReach slop={REACH_18} />
         </TouchableOpacity>
         <AppText text={fileName} style={styles.name} numberOfLines={1} />
       </View>

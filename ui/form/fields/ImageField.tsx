@@ -17,6 +17,10 @@ import { NOT_A_PICTURE_TEXT, PICTURE_HEAD_LENGTH, pictureProblem } from './pictu
 import { UPLOAD_TOO_LARGE_TITLE } from '../../device/useUpload';
 import { pickerRefusedTheFile } from './pickerRefusal';
 import type { FormFieldProps } from '../types';
+import { TouchReach } from '../../buttons/TouchReach';
+import { slopToReach } from '../../buttons/hitArea';
+
+const REACH_44_38 = slopToReach(44, 38);
 
 export interface ImageFieldProps {
   name: string;
@@ -132,8 +136,9 @@ async function pictureProblemOf(uri: string): Promise<string | null> {
 
 function PickButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.button}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={onPress} hitSlop={REACH_44_38} style={styles.button}>
       <AppText text={title} textAlign="center" />
+      <TouchReach slop={REACH_44_38} />
     </TouchableOpacity>
   );
 }

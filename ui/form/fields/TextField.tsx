@@ -14,7 +14,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fontFamilies } from '../../AppText';
 import { boxShadow, colors, type PaletteKey } from '../../palette';
 import { FieldLabel, FieldMessages } from '../FieldChrome';
-import { noFocusOutline } from './inputOutline';
+import { focusRing, noFocusOutline } from './inputOutline';
 import { hitArea } from '../../buttons/hitArea';
 
 const ICON_HIT = hitArea(24, 24);
@@ -44,6 +44,8 @@ export interface TextFieldProps {
   textAlign?: TextStyle['textAlign'];
   maxLenght?: number;
   multiline?: boolean;
+  /** a multiline box whose return key calls `onSubmitEditing` rather than adding a line (Shift+Enter adds one on the web) */
+  returnKeySends?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   disable?: boolean;
@@ -73,6 +75,7 @@ export function TextField({
   textAlign = 'right',
   maxLenght = 60,
   multiline = false,
+  returnKeySends = false,
   returnKeyType = 'done',
   onSubmitEditing,
   disable = false,
@@ -92,7 +95,7 @@ export function TextField({
   return (
     <View style={styles.field}>
       <FieldLabel label={label} required={required} />
-      <View style={[styles.box, error !== '' && styles.boxError, containerStyle, focused && boxShadow]}>
+      <View style={[styles.box, error !== '' && styles.boxError, containerStyle, focused && boxShadow, focused && focusRing]}>
         {/* a row runs right to left: the first child stands at the right end */}
         {startIcon ? (
           <MaterialCommunityIcons name={startIcon.name} size={startIcon.size ?? 24} color={iconColor(startIcon.color)} />
@@ -118,8 +121,10 @@ export function TextField({
           multiline={multiline}
           secureTextEntry={secureTextEntry}
           returnKeyType={returnKeyType}
-          // a multiline box keeps its return key for new lines
-          submitBehavior={multiline ? 'newline' : returnKeyType === 'done' ? 'blurAndSubmit' : 'submit'}
+          // a multiline box keeps its return key for new lines unless it sends with it; the phones read
+          // submitBehavior, react-native-web reads blurOnSubmit
+          submitBehavior={multiline && !returnKeySends ? 'newline' : returnKeyType === 'done' ? 'blurAndSubmit' : 'submit'}
+          blurOnSubmit={multiline ? returnKeySends : undefined}
           onSubmitEditing={onSubmitEditing}
           selectTextOnFocus={false}
           onFocus={() => setFocused(true)}
