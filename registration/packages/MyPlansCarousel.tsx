@@ -12,23 +12,33 @@ export function MyPlansCarousel() {
   const [plans, setPlans] = useState<SalePackage[]>([]);
   // true until the first answer, so the empty text never shows before anything was asked
   const [waiting, setWaiting] = useState(true);
-  const { request } = useRequest(salePackageApi.getUserPlans);
+  const [failed, setFailed] = useState(false);
+  const markFailed = useCallback(() => setFailed(true), []);
+  const { request } = useRequest(salePackageApi.getUserPlans, markFailed);
+
+  const ask = useCallback(
+    (isActive: () => boolean = () => true) => {
+      if (customerId === undefined || customerId === null) return;
+      setWaiting(true);
+      setFailed(false);
+      request((data: CustomerSalePackage[]) => {
+        if (isActive()) setPlans((Array.isArray(data) ? data : []).map((entry) => entry.salePackage));
+      }, customerId).finally(() => {
+        if (isActive()) setWaiting(false);
+      });
+    },
+    [customerId, request],
+  );
 
   useFocusEffect(
     useCallback(() => {
-      if (customerId === undefined || customerId === null) return;
       let active = true;
-      setWaiting(true);
-      request((data: CustomerSalePackage[]) => {
-        if (active) setPlans((Array.isArray(data) ? data : []).map((entry) => entry.salePackage));
-      }, customerId).finally(() => {
-        if (active) setWaiting(false);
-      });
+      ask(() => active);
       return () => {
         active = false;
       };
-    }, [customerId, request]),
+    }, [ask]),
   );
 
-  return <PackageCarouselView packages={plans} loading={waiting} disabledSelect />;
+  return <PackageCarouselView packages={plans} loading={waiting} disabledSelect onRetry={failed ? () => ask() : undefined} />;
 }

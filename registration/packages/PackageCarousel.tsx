@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppStorage, STORAGE_KEYS } from '../../core/storage/AppStorage';
 import { useAppSelector } from '../../core/store/hooks';
 import { getUserDto } from '../../core/user/userSlice';
@@ -16,13 +16,20 @@ export function PackageCarousel() {
   // until storage has answered, the list counts as being asked for
   const [reading, setReading] = useState(true);
 
+  const ask = useCallback(
+    (isActive: () => boolean = () => true) => {
+      AppStorage.getValue(STORAGE_KEYS.userType).then((userType) => {
+        if (!isActive()) return;
+        if (userType) dispatch(fetchPlans(userType, statusTitle === 'preRegister' ? '0' : '1'));
+        setReading(false);
+      });
+    },
+    [dispatch, statusTitle],
+  );
+
   useEffect(() => {
     let active = true;
-    AppStorage.getValue(STORAGE_KEYS.userType).then((userType) => {
-      if (!active) return;
-      if (userType) dispatch(fetchPlans(userType, statusTitle === 'preRegister' ? '0' : '1'));
-      setReading(false);
-    });
+    ask(() => active);
     return () => {
       active = false;
     };
@@ -35,5 +42,19 @@ export function PackageCarousel() {
   const selectedId = selectedPlan.selected ? (selectedPlan.data as Partial<SalePackage>).id : undefined;
   const chosen = Array.isArray(packages) && selectedId !== undefined ? packages.findIndex((item) => item.id === selectedId) : -1;
 
-  return <PackageCarouselView packages={packages} loading={reading || plans.isFetching} startIndex={Math.max(chosen, 0)} />;
+  return (
+    <PackageCarouselView
+      packages={Array.isArray(packages) ? packages : []}
+      loading={reading || plans.isFetching}
+      startIndex={Math.max(chosen, 0)}
+      onRetry={
+        plans.fetchFailed
+          ? () => {
+              setReading(true);
+              ask();
+            }
+          : undefined
+      }
+    />
+  );
 }

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { SnapCarousel } from '../../ui/carousel/SnapCarousel';
+import { ListFailure } from '../../ui/lists/ListFailure';
 import { colors } from '../../ui/palette';
 import { PACKAGE_CARD_WIDTH, PackageCard } from './PackageCard';
 import type { SalePackage } from './salePackageApi';
@@ -14,14 +15,17 @@ export interface PackageCarouselViewProps {
   disabledSelect?: boolean;
   /** the card centred at first */
   startIndex?: number;
+  /** the last request for the list failed: says so, never the empty text, and offers to ask again */
+  onRetry?: () => void;
 }
 
 // the card and its 20 above and below
 const SLOT_HEIGHT = 350;
 
 // The snapping row of package cards both carousels draw; a spinner while the list is asked for,
-// then the empty text when nothing came.
-export function PackageCarouselView({ packages, loading, disabledSelect = false, startIndex = 0 }: PackageCarouselViewProps) {
+// then the empty text when nothing came, or the failure when the list could not be read.
+export function PackageCarouselView({ packages, loading, disabledSelect = false, startIndex = 0, onRetry }: PackageCarouselViewProps) {
+  if (packages.length === 0 && !loading && onRetry) return <ListFailure onRetry={onRetry} />;
   if (packages.length === 0) {
     return (
       <View style={styles.placeholder}>

@@ -119,3 +119,19 @@ describe('MyPlansScreen', () => {
     expect(backend().requests().some((r) => r.path === 'dorvik/customerSalePackage/getCustomerActivePackage')).toBe(false);
   });
 });
+
+describe('a package list that could not be read', () => {
+  it.each([
+    { name: 'packages on sale', Screen: NewPlanScreen, path: 'dorvik/salePackage/salePackageList' },
+    { name: "the customer's packages", Screen: MyPlansScreen, path: 'dorvik/customerSalePackage/getCustomerActivePackage' },
+  ])('$name: says so instead of "no packages", and "تلاش مجدد" asks again', async ({ Screen, path }) => {
+    backend().fail(path, 500, { message: 'خطا' });
+    await renderSignedIn(Screen, { customerId: 1001 });
+    expect(await screen.findByText('فهرست بارگذاری نشد')).toBeOnTheScreen();
+    expect(screen.queryByText('بسته ای برای نمایش وجود ندارد')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(backend().requests().filter((r) => r.path === path)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('فهرست بارگذاری نشد')).not.toBeOnTheScreen());
+    expect(screen.queryByLabelText('در حال بارگذاری بسته ها')).not.toBeOnTheScreen();
+  });
+});
