@@ -67,6 +67,16 @@ describe('a screen loaded on demand', () => {
 });
 
 describe('fetching ahead', () => {
+  // a first screen drawn and still loading, and one to fetch ahead, both settled by hand
+  function firstScreenDrawing() {
+    jest.useFakeTimers();
+    const [firstLoad, aheadLoad] = [deferredLoad(), deferredLoad()];
+    const first = { ...firstLoad, Screen: lazyScreen(firstLoad.load) };
+    const ahead = { ...aheadLoad, Screen: lazyScreen(aheadLoad.load) };
+    render(<first.Screen name="اول" />);
+    return { first, ahead };
+  }
+
   it('a screen fetched ahead draws its content at once, without the spinner, and is not loaded again', async () => {
     const { load, calls } = deferredLoad();
     const Lazy = lazyScreen(load);
@@ -91,13 +101,8 @@ describe('fetching ahead', () => {
   });
 
   it('waits for the first screen to draw its content, then a frame and the idle time, before it fetches', async () => {
-    jest.useFakeTimers();
-    const first = deferredLoad();
-    const ahead = deferredLoad();
-    const First = lazyScreen(first.load);
-    const Ahead = lazyScreen(ahead.load);
-    render(<First name="اول" />);
-    preloadAfterFirstDraw([First], [Ahead]);
+    const { first, ahead } = firstScreenDrawing();
+    preloadAfterFirstDraw([first.Screen], [ahead.Screen]);
     await act(async () => jest.advanceTimersByTime(5000));
     // the first screen's file is still on its way
     expect(ahead.load).not.toHaveBeenCalled();
@@ -109,13 +114,8 @@ describe('fetching ahead', () => {
   });
 
   it('called off before the first screen draws, it fetches nothing', async () => {
-    jest.useFakeTimers();
-    const first = deferredLoad();
-    const ahead = deferredLoad();
-    const First = lazyScreen(first.load);
-    const Ahead = lazyScreen(ahead.load);
-    render(<First name="اول" />);
-    const callOff = preloadAfterFirstDraw([First], [Ahead]);
+    const { first, ahead } = firstScreenDrawing();
+    const callOff = preloadAfterFirstDraw([first.Screen], [ahead.Screen]);
     callOff();
     await act(async () => first.calls[0].resolve(Greeting));
     await act(async () => jest.advanceTimersByTime(5000));
