@@ -40,7 +40,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // the last: written by the bundler from app/navigation/screens.ts
-    ignores: ['dist/*', 'dist-e2e*/**', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*', 'app/navigation/screens.web.ts'],
+    ignores: ['dist/*', 'dist-e2e*/**', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'],
   },
 ]);

@@ -1,5 +1,4 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
-const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -8,9 +7,6 @@ const config = getDefaultConfig(__dirname);
 
 // the web build takes the Persian faces as WOFF2
 config.resolver.assetExts.push('woff2');
-
-// the page's own splash (public/index.html) draws the app's splash logo before any JS has run
-fs.copyFileSync(path.join(__dirname, 'app/assets/img/splash-logo.png'), path.join(__dirname, 'public/splash-logo.png'));
 
 // the web build's lazy twin of the screen registry follows screens.ts
 require('./scripts/lazyScreens.cjs').followLazyScreens();

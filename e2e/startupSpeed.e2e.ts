@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
-import { checkA11y, firstRunDone, logInAsPerson, openApp, screenshotPhones, setUpBrowser } from './support';
+import { BASE_URL, checkA11y, firstRunDone, logInAsPerson, openApp, screenshotPhones, setUpBrowser, until } from './support';
 
 const browser = setUpBrowser();
 
@@ -67,13 +67,37 @@ describe('screens loaded on demand', () => {
     { tab: 'داشبورد', module: 'DashboardScreen', shows: (page: Page) => page.getByText('تعداد کل').first() },
   ];
 
-  test('after a log-in every tab opens its screen, each fetched when first wanted', async () => {
+  test('after a log-in the tabs\' screens are fetched ahead once the dashboard is drawn, never before it, and each tab opens its screen', async () => {
     const { context, page } = await openApp(browser(), { storage: firstRunDone });
     const scripts = scriptsOf(page);
+    // when the dashboard's own cards are first in the page
+    await page.evaluate(() => {
+      const w = window as unknown as { __dashboardAt: number | null };
+      w.__dashboardAt = null;
+      new MutationObserver((_changes, observer) => {
+        if (!document.body.textContent?.includes('مرسولات امروز')) return;
+        w.__dashboardAt = performance.now();
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await logIn(page);
-    // the dashboard is the first tab shown; the other tabs' screens wait for their press
     await tabs[3].shows(page).waitFor();
-    expect(ofScreens(await scripts())).toEqual([expect.stringMatching(/^DashboardScreen-/)]);
+    const others = tabs.slice(0, 3).map((t) => t.module);
+    const fetchedAhead = await until(
+      async () => ofScreens(await scripts()),
+      (names) => others.every((module) => names.some((name) => name.startsWith(`${module}-`))),
+      15000,
+    );
+    expect(others.filter((module) => !fetchedAhead.some((name) => name.startsWith(`${module}-`)))).toEqual([]);
+    const [dashboardAt, starts] = await page.evaluate(() => [
+      (window as unknown as { __dashboardAt: number }).__dashboardAt,
+      performance.getEntriesByType('resource').map((entry) => [new URL(entry.name).pathname.split('/').pop()!, entry.startTime] as const),
+    ]);
+    expect(dashboardAt).toBeGreaterThan(0);
+    for (const module of others) {
+      const start = starts.find(([name]) => name.startsWith(`${module}-`))![1];
+      expect({ module, after: start >= dashboardAt }).toEqual({ module, after: true });
+    }
     for (const { tab, module, shows } of tabs) {
       await page.getByRole('tab', { name: tab }).click();
       await shows(page).waitFor();
@@ -85,8 +109,7 @@ describe('screens loaded on demand', () => {
 
   test('a screen whose file is slow shows the named spinner, and one whose file failed once still opens', async () => {
     const { context, page } = await openApp(browser(), { storage: firstRunDone });
-    await logIn(page);
-
+    // set before the log-in: the files are fetched ahead once the dashboard is drawn
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -95,6 +118,14 @@ describe('screens loaded on demand', () => {
       await held;
       await route.continue();
     });
+    // a dropped connection on the first fetch: the file is asked again
+    let failures = 0;
+    await page.route(/\/IdListScreen-[0-9a-f]+\.js$/, async (route: Route) => {
+      if (failures++ === 0) await route.abort('connectionreset');
+      else await route.continue();
+    });
+    await logIn(page);
+
     await page.getByRole('tab', { name: 'پروفایل' }).click();
     await page.getByRole('progressbar', { name: LOADING }).waitFor();
     await screenshotPhones(page, 'screen-loading');
@@ -102,15 +133,34 @@ describe('screens loaded on demand', () => {
     release();
     await page.getByRole('button', { name: 'خروج از حساب کاربری' }).waitFor();
 
-    // a dropped connection on the first fetch: the file is asked again
-    let failures = 0;
-    await page.route(/\/IdListScreen-[0-9a-f]+\.js$/, async (route: Route) => {
-      if (failures++ === 0) await route.abort('connectionreset');
-      else await route.continue();
-    });
     await page.getByRole('tab', { name: 'شناسه ها' }).click();
     await page.getByLabel('شناسه 0012345679').waitFor({ timeout: 15000 });
     expect(failures).toBe(2);
+    await context.close();
+  });
+});
+
+// The web export moves the modules its on-demand files share into one shared file, which the build's own
+// step takes off the page's start and fetches with the first on-demand file: checked on the real export.
+describe('the shared file of the on-demand files', () => {
+  const isShared = (name: string) => /^__common-[0-9a-f]+\.js$/.test(name);
+
+  test("the page's HTML does not load it, the first on-demand screen loads it once, and a signed-in tab opens", async () => {
+    const html = await (await fetch(BASE_URL)).text();
+    const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].split('/').pop()!);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter(isShared)).toEqual([]);
+
+    const { context, page } = await openApp(browser(), { storage: firstRunDone });
+    const scripts = scriptsOf(page);
+    // the navigators are the first file loaded on demand, and bring the shared file with them
+    await page.getByText(ACCOUNT_TYPE_HINT).waitFor();
+    expect((await scripts()).filter(isShared)).toHaveLength(1);
+    await logIn(page);
+    await page.getByRole('tab', { name: 'پروفایل' }).click();
+    await page.getByRole('button', { name: 'خروج از حساب کاربری' }).waitFor();
+    expect((await scripts()).filter(isShared)).toHaveLength(1);
+    await checkA11y(page, 'profile after the shared file');
     await context.close();
   });
 });

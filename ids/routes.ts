@@ -12,6 +12,8 @@ export type IdsRoutes = {
     dorvikCodeId: DorvikCodeId;
     id?: AddressRecord['id'];
     isMainAddress?: boolean;
+    // opened from its web address (a reload): the form was not set on the way in
+    fromAddress?: boolean;
   };
   customLabel: { data: DorvikCodeRecord };
 };

@@ -5,7 +5,8 @@ import zlib from 'node:zlib';
 import { choosePort, exportWeb, launchChromium, root, startDevServer, waitForServer } from './lib.mjs';
 
 const PORT = await choosePort('BENCH_PORT', process.env.BENCH_PORT, 8097);
-const outDir = `dist-e2e-${PORT}`;
+// apart from the browser tests' build of the same port, whose settings differ
+const outDir = `dist-e2e-bench-${PORT}`;
 exportWeb(outDir, { EXPO_PUBLIC_REST_SERVER: `http://127.0.0.1:${PORT}/api/` });
 
 const jsDir = path.join(root, outDir, '_expo/static/js/web');
@@ -61,7 +62,10 @@ try {
   times.sort((a, b) => a - b);
   console.log(`first screen after the splash: median ${times[2].toFixed(0)} ms over 5 cold loads (${times.map((t) => t.toFixed(0)).join(', ')})`);
 } finally {
+  // the next bench may be named the same port
+  const exited = new Promise((resolve) => server.once('exit', resolve));
   server.kill('SIGTERM');
+  await exited;
 }
 
 // the parcels list's own figures, on a stand-in of their own

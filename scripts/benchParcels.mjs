@@ -1,6 +1,6 @@
-// The parcels list's figures (part of npm run bench; it asserts nothing): the time from the parcels
-// tab press to the first card, then paging through 2,000 parcels: each grid reply to its cards
-// drawn, and the longest main-thread task while scrolling.
+// The signed-in tabs' and the parcels list's figures (part of npm run bench; it asserts nothing): the time
+// from the press on each of the parcels, IDs and profile tabs to its own content, then paging through
+// 2,000 parcels: each grid reply to its cards drawn, and the longest main-thread task while scrolling.
 import { choosePort, exportWeb, launchChromium, startDevServer, waitForServer } from './lib.mjs';
 
 const PORT = await choosePort('BENCH_PARCELS_PORT', process.env.BENCH_PARCELS_PORT, 8098);
@@ -10,7 +10,8 @@ const PARCELS = 2000;
 const PAGE_SIZE = 20;
 const RUNS = 5;
 
-const outDir = `dist-e2e-${PORT}`;
+// apart from the browser tests' build of the same port, whose settings differ
+const outDir = `dist-e2e-bench-${PORT}`;
 exportWeb(outDir, { EXPO_PUBLIC_REST_SERVER: `${ORIGIN}api/` });
 
 const signedIn = { hideAppIntro: '1', hidePermissons: '1', token: `demo-token-${CUSTOMER}`, userType: '3' };
@@ -35,24 +36,39 @@ async function openSignedIn(browser) {
   return { context, page };
 }
 
-// From the press on the parcels tab to the first card in the page.
-async function tabToFirstCard(browser) {
+// Each tab's first open, from the press on it to its own content in the page: a condition on the page,
+// given as the text of a function of no arguments.
+const TABS = [
+  { tab: 'مرسولات', what: 'parcels tab to first card', drawn: `() => document.querySelector('[aria-label="نشان کردن مرسوله"]')` },
+  { tab: 'شناسه ها', what: 'IDs tab to first ID card', drawn: `() => document.querySelector('[aria-label="شناسه 0012345679"]')` },
+  {
+    tab: 'پروفایل',
+    what: 'profile tab to its menu',
+    drawn: `() => [...document.querySelectorAll('[role="button"]')].some((b) => b.textContent.includes('خروج از حساب کاربری'))`,
+  },
+];
+// the customer reads the dashboard a moment before the first tap
+const BEFORE_TAP_MS = 1000;
+
+async function tabToContent(browser, { tab, drawn }) {
   const { context, page } = await openSignedIn(browser);
-  await page.evaluate(() => {
+  await page.waitForTimeout(BEFORE_TAP_MS);
+  await page.evaluate((condition) => {
     const w = window;
+    const isDrawn = (0, eval)(condition);
     w.__pressedAt = null;
-    w.__cardAt = null;
+    w.__drawnAt = null;
     document.addEventListener('pointerdown', () => (w.__pressedAt ??= performance.now()), { capture: true, once: true });
     new MutationObserver((_changes, observer) => {
-      if (w.__pressedAt !== null && document.querySelector('[aria-label="نشان کردن مرسوله"]')) {
-        w.__cardAt = performance.now();
+      if (w.__pressedAt !== null && isDrawn()) {
+        w.__drawnAt = performance.now();
         observer.disconnect();
       }
     }).observe(document.body, { childList: true, subtree: true });
-  });
-  await page.getByRole('tab', { name: 'مرسولات' }).click();
-  await page.waitForFunction(() => window.__cardAt !== null, undefined, { timeout: 30000 });
-  const elapsed = await page.evaluate(() => window.__cardAt - window.__pressedAt);
+  }, drawn);
+  await page.getByRole('tab', { name: tab }).click();
+  await page.waitForFunction(() => window.__drawnAt !== null, undefined, { timeout: 30000 });
+  const elapsed = await page.evaluate(() => window.__drawnAt - window.__pressedAt);
   await context.close();
   return elapsed;
 }
@@ -114,9 +130,11 @@ try {
   });
   if (!seeded.ok) throw new Error(`seeding ${PARCELS} parcels answered ${seeded.status}`);
 
-  const firstCard = [];
-  for (let i = 0; i < RUNS; i += 1) firstCard.push(await tabToFirstCard(browser));
-  console.log(`parcels tab to first card: median ${ms(median(firstCard))} over ${RUNS} (${firstCard.map((t) => t.toFixed(0)).join(', ')})`);
+  for (const tab of TABS) {
+    const times = [];
+    for (let i = 0; i < RUNS; i += 1) times.push(await tabToContent(browser, tab));
+    console.log(`first open, ${tab.what}: median ${ms(median(times))} over ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')}), tapped ${BEFORE_TAP_MS} ms after the dashboard`);
+  }
 
   // the first tracking code of every page, in the list's order (newest first)
   const entities = [];

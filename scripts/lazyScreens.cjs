@@ -1,6 +1,7 @@
 // Writes app/navigation/screens.web.ts from app/navigation/screens.ts: on the web each registered screen
 // (and each part re-exported there) loads on demand, so a screen registered once is lazy there without a
-// second list to keep. metro.config.js runs it whenever the bundler starts.
+// second list to keep. metro.config.js runs it whenever the bundler starts, and npm test, typecheck and lint
+// run it before the type check and lint, which check it like any other file.
 /* global __dirname */
 const fs = require('fs');
 const path = require('path');
@@ -10,7 +11,7 @@ const dir = path.join(__dirname, '..', 'app', 'navigation');
 const source = path.join(dir, 'screens.ts');
 const target = path.join(dir, 'screens.web.ts');
 
-const HEADER = `// Written from screens.ts by scripts/lazyScreens.cjs (the bundler runs it); edit screens.ts, not this file.
+const HEADER = `// Written from screens.ts by scripts/lazyScreens.cjs (the bundler and the checks run it); edit screens.ts, not this file.
 // On the web the screens load on demand; the phone and jest load them all at once from screens.ts.
 `;
 

@@ -1,4 +1,6 @@
 import fs from 'node:fs';
+import path from 'node:path';
+import { spawnSync } from 'node:child_process';
 import ts from 'typescript';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -103,5 +105,40 @@ describe('the web twin of the screen registry', () => {
     const screenModules = staticImports(text).filter((from) => from.startsWith('../../'));
     expect(screenModules.length).toBeGreaterThan(0);
     for (const from of screenModules) expect(staticImports(out)).not.toContain(from);
+  });
+});
+
+describe('the checks of the web twin', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { target } = require('./lazyScreens.cjs') as { target: string };
+  const root = path.join(__dirname, '..');
+
+  it('the type check takes it in', () => {
+    const config = ts.getParsedCommandLineOfConfigFile(path.join(root, 'tsconfig.json'), {}, {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: () => {},
+    });
+    expect(config?.raw.exclude ?? []).not.toContain(path.relative(root, target));
+    expect(config?.fileNames.map((name) => path.resolve(name))).toContain(target);
+  });
+
+  it('lint takes it in', () => {
+    // eslint loads its config with a dynamic import, which jest's sandbox refuses: asked in a node of its own
+    const ask = `const { ESLint } = require('eslint'); new ESLint().isPathIgnored(${JSON.stringify(target)}).then((ignored) => console.log(ignored));`;
+    const run = spawnSync('node', ['-e', ask], { cwd: root, encoding: 'utf8' });
+    expect(run.stdout.trim()).toBe('false');
+  });
+
+  it.each(['typecheck', 'lint'])('npm run %s writes it first', (script) => {
+    const { scripts } = require('../package.json') as { scripts: Record<string, string> };
+    expect(scripts[`pre${script}`]).toBe('node scripts/lazyScreens.cjs');
+  });
+
+  it('npm test writes it before the type check and lint', () => {
+    const steps = fs.readFileSync(path.join(root, 'scripts/test.mjs'), 'utf8');
+    const at = (text: string) => steps.indexOf(text);
+    expect(at("'scripts/lazyScreens.cjs'")).toBeGreaterThan(-1);
+    expect(at("'scripts/lazyScreens.cjs'")).toBeLessThan(at("'tsc'"));
+    expect(at("'scripts/lazyScreens.cjs'")).toBeLessThan(at("'eslint'"));
   });
 });

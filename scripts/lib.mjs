@@ -5,7 +5,7 @@ import path from 'node:path';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
-const SOURCE_DIRS = ['app', 'core', 'ui', 'onboarding', 'auth', 'registration', 'ids', 'parcels', 'account'];
+const SOURCE_DIRS = ['app', 'public', 'core', 'ui', 'onboarding', 'auth', 'registration', 'ids', 'parcels', 'account'];
 // the bundler's settings and the build-time variables shape the build too
 const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
 const SOURCE_FILES = ['app.json', 'app.config.ts', 'package.json', 'metro.config.js', 'tsconfig.json', ...ENV_FILES];

@@ -5,6 +5,8 @@ import { ensureTools, run } from './lib.mjs';
 ensureTools(['chromium', 'pdftoppm']);
 
 const steps = [
+  // the web twin of the screen registry is checked like any other file, so it is written first
+  ['node', ['scripts/lazyScreens.cjs']],
   ['npx', ['tsc', '--noEmit']],
   ['npx', ['eslint', '.', '--max-warnings=0']],
   ['npx', ['jest', '--ci']],

@@ -67,7 +67,7 @@ export function SupportScreen() {
   const openTicket = useCallback(
     (ticket: TicketRecord) => {
       dispatch(changeSelectedTicket(ticket as unknown as Record<string, unknown>));
-      navigation.navigate('support-detail');
+      navigation.navigate('support-detail', { id: ticket.id });
     },
     [dispatch, navigation],
   );

@@ -1,15 +1,17 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useAppSelector } from '../../core/store/hooks';
-import { getSelectedTicket } from '../../core/store/tmp';
+import { useRequest } from '../../core/http/useRequest';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { changeSelectedTicket, getSelectedTicket } from '../../core/store/tmp';
 import { AppText } from '../../ui/AppText';
 import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
 import { boxShadow, colors } from '../../ui/palette';
+import { LoadingSpinner } from '../LoadingSpinner';
 import { CloseTicketDialog } from './CloseTicketDialog';
 import type { SupportRoutes } from './routes';
-import type { TicketRecord } from './supportApi';
+import { supportApi, type TicketRecord } from './supportApi';
 import { TicketChat } from './TicketChat';
 import { isFinishedTicket } from './ticketCards';
 
@@ -21,10 +23,35 @@ function backToList(navigation: NativeStackNavigationProp<SupportRoutes>) {
   else navigation.popTo('appNav', { screen: 'profile', params: { screen: 'support', params: { refetch: true } } });
 }
 
+// Opened from its web address (a reload), the ticket is not the one held: it is asked for again by its id,
+// and one that is not found leaves for the dashboard.
+function useTicketOfRoute(navigation: NativeStackNavigationProp<SupportRoutes>) {
+  const dispatch = useAppDispatch();
+  const wanted = useRoute<RouteProp<SupportRoutes, 'support-detail'>>().params?.id;
+  const ticket = useAppSelector(getSelectedTicket) as Partial<TicketRecord>;
+  const held = wanted === undefined || String(ticket.id) === String(wanted);
+  const leave = () => navigation.reset({ index: 0, routes: [{ name: 'appNav' }] });
+  const { request } = useRequest(supportApi.findTicket, leave);
+
+  useEffect(() => {
+    if (held || wanted === undefined) return;
+    void request((found: TicketRecord | null) => {
+      if (found) dispatch(changeSelectedTicket(found as unknown as Record<string, unknown>));
+      else leave();
+    }, wanted);
+    // asked once for the id of the address
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [wanted]);
+
+  return held ? ticket : null;
+}
+
 export function TicketDetailScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SupportRoutes>>();
-  const ticket = useAppSelector(getSelectedTicket) as Partial<TicketRecord>;
+  const held = useTicketOfRoute(navigation);
   const [closing, setClosing] = useState(false);
+  if (!held) return <LoadingSpinner style={styles.screen} />;
+  const ticket = held;
   const finished = isFinishedTicket(ticket);
 
   return (

@@ -11,6 +11,7 @@ import { attachmentDownload } from './MessageBubbles';
 import { checkNewTicket, NEW_TICKET_MESSAGES } from './NewTicketDialog';
 import { supportApi } from './supportApi';
 import { SupportScreen } from './SupportScreen';
+import { TicketDetailScreen } from './TicketDetailScreen';
 import { isFinishedTicket } from './ticketCards';
 import { TicketChat } from './TicketChat';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -123,6 +124,35 @@ describe('support screen', () => {
     expect(await screen.findByText('route support-detail')).toBeTruthy();
     expect(currentRoute()?.name).toBe('support-detail');
     expect(store.getState().ui.tmp.selectedTicket).toMatchObject({ id: 3012 });
+  });
+
+  it('the detail is opened with the ticket id, which its web address keeps', async () => {
+    const { currentRoute } = await renderSignedIn(SupportScreen, { route: 'support', otherRoutes: ['support-detail'] });
+    fireEvent.press((await screen.findAllByRole('button', { name: 'مشاهده جزئیات' }))[0]);
+    await waitFor(() => expect(currentRoute()?.params).toEqual({ id: 3012 }));
+  });
+});
+
+describe('ticket detail opened from its address, with no ticket held', () => {
+  const asked = (path: string) => backend().requests().filter((r) => r.path === path).map((r) => decodeURIComponent(r.query));
+
+  it('asks for the ticket by its id, shows it and loads its chat', async () => {
+    const { store } = await renderSignedIn(TicketDetailScreen, { route: 'support-detail', params: { id: 3001 }, otherRoutes: ['appNav'] });
+    expect(await screen.findByText('پیگیری مرسوله')).toBeTruthy();
+    expect(store.getState().ui.tmp.selectedTicket).toMatchObject({ id: 3001, status: 0 });
+    expect(screen.getByRole('button', { name: 'بستن تیکت' })).toBeTruthy();
+    expect(asked('dorvik/ticketing/ticketQuestion/grid')).toEqual(['order=id desc&page=0&size=50']);
+    await waitFor(() => expect(asked('dorvik/ticketing/ticketAnswer/list')).toEqual(['questionId=3001']));
+  });
+
+  it.each([
+    { name: 'a ticket that is not the customer’s', fail: false },
+    { name: 'a failed grid request', fail: true },
+  ])('$name leaves for the dashboard, asking no chat', async ({ fail }) => {
+    if (fail) backend().fail('dorvik/ticketing/ticketQuestion/grid', 500);
+    const { currentRoute } = await renderSignedIn(TicketDetailScreen, { route: 'support-detail', params: { id: 3101 }, otherRoutes: ['appNav'] });
+    await waitFor(() => expect(currentRoute()?.name).toBe('appNav'));
+    expect(asked('dorvik/ticketing/ticketAnswer/list')).toEqual([]);
   });
 });
 

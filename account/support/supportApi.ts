@@ -6,6 +6,8 @@ import { localFilePart } from '../../ui/device/localFilePart';
 
 const { support } = apiRoutes;
 
+const FIND_PAGE_SIZE = 50;
+
 export interface TicketRecord {
   id: number;
   code: string;
@@ -44,6 +46,17 @@ const isAnswer = recordOf({
 export const supportApi = {
   getTicketsList: (filterQuery: string, order: string, page: number, size: number) =>
     checkedReply(httpClient.get(`${support.getList}?order=${order}&page=${page}&size=${size}${filterQuery}`), gridPageOf(isTicketRow)),
+  // The ticket of an id, from the grid newest first (no request gives one ticket): its reply's data is the
+  // ticket, or null when no page has it.
+  findTicket: async (ticketId: number | string) => {
+    for (let page = 0; ; page += 1) {
+      const reply = await supportApi.getTicketsList('', 'id desc', page, FIND_PAGE_SIZE);
+      if (reply.status !== 200) return reply;
+      const rows: TicketRecord[] = Array.isArray(reply.data?.entities) ? reply.data.entities : [];
+      const found = rows.find((ticket) => String(ticket.id) === String(ticketId));
+      if (found || rows.length < FIND_PAGE_SIZE) return { status: 200, data: found ?? null };
+    }
+  },
   getStatusItems: () => checkedReply(httpClient.get(support.statusItems), lookupItems),
   getQusetionItems: () => checkedReply(httpClient.get(support.qusetionItems), lookupItems),
   // One multipart request: "question" first, then "files" (the picked file, or an empty text part).

@@ -1,15 +1,20 @@
+import { useEffect } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAppDispatch } from '../../core/store/hooks';
 import { changeShowLogoutDialog } from '../../core/store/tmp';
 import { FilterHeaderButton } from './FilterHeaderButton';
 import { logoHeaderOptions, stackScreenOptions, WizardHeaderButtons } from './headerParts';
+import { preloadAfterFirstDraw } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import { guardedScreenLayout } from './screenBoundary';
 import { screens } from './screens';
 import type { AppStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
+
+// The tabs' screens, fetched ahead once the first signed-in screen is up, so that a tab opens at once.
+const tabScreens = [screens.DashboardScreen, screens.ParcelsListScreen, screens.IdListScreen, screens.ProfileScreen];
 
 const titled = (title: string): NativeStackNavigationOptions => ({ headerShown: true, title });
 
@@ -22,6 +27,7 @@ function WizardHeaderLeft() {
 }
 
 export function AppNavigator() {
+  useEffect(() => preloadAfterFirstDraw(Object.values(screens), tabScreens), []);
   return (
     <Stack.Navigator
       initialRouteName="appNav"

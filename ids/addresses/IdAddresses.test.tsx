@@ -218,3 +218,35 @@ describe('the address form of an ID', () => {
     expect(getSelectedAddress(register(store))).toEqual(editFormState(record));
   });
 });
+
+describe('the address form opened from its web address, with nothing set on the way in', () => {
+  const open = (params: Record<string, unknown>) =>
+    renderSignedIn(IdAddressFormScreen, { customerId: 2001, route: 'dorvikIdAddressForm', params: { dorvikCodeId: ID, fromAddress: true, ...params }, otherRoutes: ['appNav'] });
+
+  it('an edit asks for the record again and starts at page 1 with it', async () => {
+    const record = addressesOf(ID)[1];
+    const { store, currentRoute } = await open({ type: 'edit', id: record.id, isMainAddress: false });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'ادامه' })).toBeTruthy());
+    expect(gridAsks()).toHaveLength(1);
+    expect(step(store)).toBe(1);
+    expect(values(getSelectedAddress(register(store)))).toEqual(values(editFormState(record)));
+    // asked once: a later focus keeps what the customer typed
+    expect(currentRoute()?.params).not.toHaveProperty('fromAddress', true);
+  });
+
+  it('a new one starts empty at page 1 without asking anything', async () => {
+    const { store } = await open({ type: 'new' });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'ادامه' })).toBeTruthy());
+    expect(gridAsks()).toHaveLength(0);
+    expect(step(store)).toBe(1);
+    expect(values(getSelectedAddress(register(store)))).toEqual(values(emptyFormState(ADDRESS_ITEMS)));
+  });
+
+  it('an edit of a record no longer there leaves for the dashboard', async () => {
+    const { currentRoute } = await open({ type: 'edit', id: 999999 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('appNav'));
+    expect(currentRoute()?.params).toEqual({ screen: 'dashboard' });
+  });
+});
+
+const step = (store: SignedInStore) => getAddressStep(register(store));
