@@ -87,9 +87,20 @@ describe('reports', () => {
   });
 });
 
+// Every state of the settings boxes the page drew, as ticks top to bottom ("1" ticked), in order. A
+// state drawn for a moment only, between two looks from the test, is seen by the page's own observer.
+const RECORD_BOXES = `(() => {
+  const drawn = (window.__drawnBoxes = []);
+  new MutationObserver(() => {
+    const now = [...document.querySelectorAll('[role="checkbox"]')].map((box) => (box.getAttribute('aria-checked') === 'true' ? '1' : '0')).join('');
+    if (now !== '' && drawn[drawn.length - 1] !== now) drawn.push(now);
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-checked'] });
+})();`;
+const drawnBoxes = (page: Page) => page.evaluate(() => (window as unknown as { __drawnBoxes: string[] }).__drawnBoxes);
+
 describe('notifications', () => {
   test('the bell shows the empty text; the gear loads the general default and saves it as a first own setting', async () => {
-    const { context, page } = await openApp(browser(), { storage: asPerson });
+    const { context, page } = await openApp(browser(), { storage: asPerson, initScript: RECORD_BOXES });
     await page.getByRole('tab', { name: 'پروفایل' }).click();
     await page.getByRole('button', { name: 'اعلانات' }).click();
     await page.getByText('اعلانی برای نمایش وجود ندارد').waitFor();
@@ -97,11 +108,16 @@ describe('notifications', () => {
     await checkA11y(page, 'notifications');
     await page.goBack();
     await page.getByRole('button', { name: 'تنظیمات' }).click();
-    await page.getByRole('checkbox', { name: 'ارسال پیامک به فرستنده', exact: true }).waitFor();
+    // settled: the spinner gone and the form with its save button drawn
+    await page.getByRole('button', { name: 'ذخیره' }).waitFor();
+    expect(await page.getByRole('progressbar', { name: 'در حال بارگذاری' }).count()).toBe(0);
+    expect((await requestsTo('dorvik/common/setting/customerNotificationSetting/getByOwner/1001')).length).toBe(1);
     expect((await requestsTo('dorvik/common/setting/generalNotificationSetting/1')).length).toBe(1);
     // the general default: SMS to the sender on, SMS to a non-member sender off
     expect(await page.getByRole('checkbox', { name: 'ارسال پیامک به فرستنده', exact: true }).getAttribute('aria-checked')).toBe('true');
     expect(await page.getByRole('checkbox', { name: 'ارسال پیامک به فرستنده غیر دورویکی' }).getAttribute('aria-checked')).toBe('false');
+    // and never any other state before it, not even for a moment
+    expect(await drawnBoxes(page)).toEqual(['11011010']);
     await checkA11y(page, 'notification settings');
     await screenshot(page, 'notification-settings');
     await page.getByRole('button', { name: 'ذخیره' }).click();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppToast } from '../../core/http/AppToast';
 import { useRequest } from '../../core/http/useRequest';
@@ -21,27 +21,40 @@ export function NotificationSettingsScreen() {
   const own = useRequest(notificationSettingsApi.getUserSettings);
   const general = useRequest(notificationSettingsApi.getGeneralSettings);
   const save = useRequest(notificationSettingsApi.changeSettings);
-  const loading = own.loading || general.loading;
+  // A load is one or two requests in a row, and the mount's load starts only after the first draw
+  // (or once the owner's record is in): the boxes stay hidden from the first draw, and from a
+  // pull-down, to the end of the latest load, so that no draw shows values the server did not send.
+  const [settling, setSettling] = useState(true);
+  const latestLoad = useRef(0);
+  const requesting = own.loading || general.loading;
+  const loading = settling || requesting;
 
   // nothing is asked or saved for an owner not known yet; the load runs when the record arrives
   const known = Number.isInteger(ownerId);
-  const load = useCallback(() => {
+  const load = useCallback(async () => {
     if (!known) return;
-    own.request((body: unknown) => {
+    const run = ++latestLoad.current;
+    await own.request(async (body: unknown) => {
       if (isEmptySetting(body)) {
-        general.request((defaults: NotificationSetting) => setFormState(applyNotificationSetting(defaults ?? {})));
+        await general.request((defaults: NotificationSetting) => setFormState(applyNotificationSetting(defaults ?? {})));
         return;
       }
       const setting = body as NotificationSetting;
       setFormState(applyNotificationSetting(setting));
       setSettingId(setting.id);
     }, ownerId);
+    if (run === latestLoad.current) setSettling(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [own.request, general.request, ownerId, known]);
 
   useEffect(() => {
     load();
   }, [load]);
+
+  const reload = () => {
+    setSettling(true);
+    load();
+  };
 
   const onFormChange = (name: string, value: FormStateValue) =>
     setFormState((current) => current.map((item) => (item.name === name ? { ...item, value } : item)));
@@ -51,7 +64,7 @@ export function NotificationSettingsScreen() {
     save.request(() => AppToast({ type: 'success', title: 'تغییرات دخیره شدند.' }), settingBody(formState, ownerId, settingId));
 
   return (
-    <RefreshableScroll refreshing={loading} onRefresh={load} contentContainerStyle={styles.content}>
+    <RefreshableScroll refreshing={requesting} onRefresh={reload} contentContainerStyle={styles.content}>
       <CardContainer>
         {loading ? (
           <LoadingSpinner style={styles.spinner} />
