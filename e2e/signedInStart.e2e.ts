@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { BASE_URL, openApp, setUpBrowser, signedInAs } from './support';
+import { BASE_URL, checkA11y, openApp, setUpBrowser, signedInAs } from './support';
 
 const browser = setUpBrowser();
 
@@ -36,6 +36,8 @@ describe('a signed-in start', () => {
       if (!reached) stuck.push(`${how} ${start + 1}`);
     }
     expect(stuck).toEqual([]);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await checkA11y(page, 'dashboard after slowed starts');
     await context.close();
   });
 });
