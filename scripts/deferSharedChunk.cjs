@@ -2,6 +2,9 @@
 // loads it at start with the entry. That shared file holds most of what the screens after the first one use,
 // so it is taken off the page's start and fetched with the first on-demand file instead: the loader the
 // bundler installs is wrapped so that every on-demand load waits for the shared file too (fetched once).
+// An on-demand file runs only after the shared one: once its script has run, the bundler's import takes its
+// modules at once, and a module run before the shared modules it needs fails for good (the import then
+// fails at every try, and its screen never leaves its spinner).
 
 const SHARED = /(^|\/)__common-[^/]*\.js$/;
 
@@ -10,8 +13,13 @@ function loaderShim(sharedUrl) {
     '(function(){var url=' +
     JSON.stringify(sharedUrl) +
     ';var key=(typeof __METRO_GLOBAL_PREFIX__!=="undefined"?__METRO_GLOBAL_PREFIX__:"")+"__loadBundleAsync";' +
-    'var load=null,shared=null;function deferred(path){if(!shared){shared=load(url);shared.catch(function(){shared=null;});}' +
-    'return Promise.all([shared,load(path)]);}' +
+    'var load=null,shared=null,arrived=false,hinted={};' +
+    // fetched alongside the shared file, so that waiting for it costs no second trip
+    'function ahead(path){if(hinted[path]||typeof document==="undefined")return;hinted[path]=true;var link=document.createElement("link");' +
+    'link.rel="preload";link.as="script";link.href=path;document.head.appendChild(link);}' +
+    'function deferred(path){if(!shared){shared=load(url).then(function(){arrived=true;});' +
+    'shared.catch(function(){shared=null;});}if(!arrived)ahead(path);' +
+    'return shared.then(function(){return load(path);});}' +
     'Object.defineProperty(globalThis,key,{configurable:true,get:function(){return load&&deferred;},set:function(v){load=v;}});})();'
   );
 }

@@ -71,10 +71,38 @@ describe("the bundler's loader, wrapped", () => {
     expect(fetched).toEqual(['/shared.js', '/a.js', '/b.js']);
   });
 
+  it('an on-demand file asked for twice before the shared file arrives runs only after it', async () => {
+    const context: Record<string, unknown> = { Promise };
+    context.globalThis = context;
+    vm.runInNewContext(loaderShim('/shared.js'), context);
+    // each file arrives when the test says, one fetch per file as the bundler's loader keeps; `ran` is the
+    // order their scripts run in
+    const ran: string[] = [];
+    const arrive = new Map<string, () => void>();
+    const fetches = new Map<string, Promise<void>>();
+    context.__loadBundleAsync = (path: string) => {
+      if (!fetches.has(path)) fetches.set(path, new Promise<void>((resolve) => arrive.set(path, () => (ran.push(path), resolve()))));
+      return fetches.get(path)!;
+    };
+    const load = context.__loadBundleAsync as (path: string) => Promise<unknown>;
+    const first = load('/a.js');
+    const second = load('/a.js');
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    await settle();
+    // not yet asked for: once its script runs, an import takes its modules before their shared ones are there
+    expect([...arrive.keys()]).toEqual(['/shared.js']);
+    arrive.get('/shared.js')!();
+    await settle();
+    arrive.get('/a.js')!();
+    await Promise.all([first, second]);
+    expect(ran).toEqual(['/shared.js', '/a.js']);
+  });
+
   it('a shared file whose fetch failed is fetched again with the next load', async () => {
     const { load, fetched } = page(new Set(['/shared.js']));
     await expect(load('/a.js')).rejects.toThrow('no /shared.js');
     await load('/a.js');
-    expect(fetched).toEqual(['/shared.js', '/a.js', '/shared.js', '/a.js']);
+    // the on-demand file waits for the shared one, so it is not fetched on the try that failed
+    expect(fetched).toEqual(['/shared.js', '/shared.js', '/a.js']);
   });
 });
