@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { checkA11y, openApp, pressContinue, requestsTo, setUpBrowser, signedInAs, until, settle, screenshot } from './support';
+import { checkA11y, openApp, pressContinue, requestsTo, setUpBrowser, signedInAs, until, untilStill, settle, screenshot } from './support';
 
 const browser = setUpBrowser();
 
@@ -34,7 +34,8 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number) {
     await page.waitForTimeout(15);
   }
   await page.mouse.up();
-  await settle(page, 900);
+  await settle(page, 300);
+  await untilStill(page);
 }
 
 const checkedCards = (page: Page) => page.locator('[role="checkbox"][aria-checked="true"]').count();
