@@ -146,6 +146,35 @@ describe('parcels list', () => {
     await context.close();
   });
 
+  // the tabs are fetched ahead and kept mounted: a list drawn while its tab is hidden must still page
+  test.each([
+    { opening: 'the first open', reopen: false },
+    { opening: 'an open after going back to the dashboard', reopen: true },
+  ])('41 parcels, $opening: the end of the list asks page 1', async ({ reopen }) => {
+    await seedParcels(41);
+    const { context, page } = await signIn();
+    await openParcels(page);
+    if (reopen) {
+      const dashboard = page.getByRole('tab', { name: 'داشبورد' });
+      await dashboard.click();
+      await until(async () => dashboard.getAttribute('aria-selected'), (selected) => selected === 'true');
+      await settle(page, 300);
+      await page.getByRole('tab', { name: 'مرسولات' }).click();
+    }
+    await page.getByText('کد رهگیری').last().waitFor();
+    await page.mouse.move(195, 500);
+    const asksPage1 = () => gridQueries().then((q) => q.includes('&order=e.sendDate desc&page=1&size=20'));
+    for (let i = 0; i < 30 && !(await asksPage1()); i += 1) {
+      await page.mouse.wheel(0, 4000);
+      await settle(page, 150);
+    }
+    expect(await until(asksPage1, (asked) => asked, 3000)).toBe(true);
+    await settle(page, 1000);
+    // one next page at a time, and none asked twice
+    expect((await gridQueries()).filter((q) => q.includes('page=1&'))).toHaveLength(1);
+    await context.close();
+  });
+
   test('no parcels: the empty text', async () => {
     await seedParcels(0);
     const { context, page } = await signIn();

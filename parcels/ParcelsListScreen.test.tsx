@@ -137,6 +137,34 @@ describe('paging', () => {
     await waitFor(() => expect(cards()).toBe(shown));
   });
 
+  // measures as the list reports them, before page 0 is in; FlatList sends its end only once per content height
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  const measured = (height: number, content: number) => {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    fireEvent(list(), 'contentSizeChange', 390, content);
+  };
+  const drawn = (content: number) => fireEvent(list(), 'contentSizeChange', 390, content);
+  const scrolledTo = (offset: number, height: number, content: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: { contentOffset: { x: 0, y: offset }, layoutMeasurement: { width: 390, height }, contentSize: { width: 390, height: content } },
+    });
+  test.each([
+    { name: 'a list still shorter than its box once page 0 is drawn asks page 1', box: 720, content: 266, then: () => drawn(600), asked: true },
+    { name: 'a list far from its end asks nothing', box: 720, content: 266, then: () => drawn(6000), asked: false },
+    { name: 'a list scrolled to its end asks page 1', box: 720, content: 266, then: () => scrolledTo(5280, 720, 6000), asked: true },
+    { name: 'a list measured while hidden asks nothing until it is drawn', box: 0, content: 0, then: () => measured(0, 0), asked: false },
+    { name: 'a hidden list, once drawn, asks page 1', box: 0, content: 0, then: () => measured(720, 600), asked: true },
+  ])('$name', async ({ box, content, then, asked }) => {
+    seed(41);
+    backend().ctx.control.faults.push({ path: GRID, count: 1, delayMs: 300 });
+    await showList();
+    measured(box, content);
+    await waitFor(() => expect(cards()).toBe(20));
+    then();
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(gridAsks()).toEqual(['&order=e.sendDate desc&page=0&size=20', ...(asked ? ['&order=e.sendDate desc&page=1&size=20'] : [])]);
+  });
+
   test('a sort change on page 3 asks page 0 once and replaces the list', async () => {
     seed(100);
     await showList();

@@ -1,11 +1,14 @@
-import { memo, useCallback, type ComponentType, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -37,6 +40,58 @@ export interface GridListProps<T> {
   ListHeaderComponent?: ReactElement | ComponentType | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+}
+
+// how near the end, in heights of the list, the next page is asked
+const END_THRESHOLD = 2;
+
+interface Extent {
+  visible: number;
+  content: number;
+  offset: number;
+}
+
+/**
+ * FlatList sends its end once per content height, and only once it has drawn its last row. An end
+ * reached while a page is still on its way (a list shorter than its box, or drawn in a hidden tab)
+ * is then never sent again, and on the web the drawing of further rows waits for idle time, which
+ * a scroll may hold off. So the list keeps its own measures and asks again whenever they change
+ * (a page drawn changes the content's height); `loadNext` keeps to one page at a time.
+ */
+function useEndCheck(loadNext: () => void, listShown: boolean) {
+  const extent = useRef<Extent>({ visible: 0, content: 0, offset: 0 });
+  const check = useCallback(() => {
+    const { visible, content, offset } = extent.current;
+    // a hidden list measures 0: nothing is known of its end until it is drawn
+    if (visible > 0 && content > 0 && content - visible - offset <= END_THRESHOLD * visible) loadNext();
+  }, [loadNext]);
+  useEffect(() => {
+    // a list drawn anew is measured anew
+    if (!listShown) extent.current = { visible: 0, content: 0, offset: 0 };
+  }, [listShown]);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      extent.current.visible = e.nativeEvent.layout.height;
+      check();
+    },
+    [check],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      extent.current.content = height;
+      check();
+    },
+    [check],
+  );
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { layoutMeasurement, contentSize, contentOffset } = e.nativeEvent;
+      extent.current = { visible: layoutMeasurement.height, content: contentSize.height, offset: contentOffset.y };
+      check();
+    },
+    [check],
+  );
+  return { onLayout, onContentSizeChange, onScroll };
 }
 
 interface RowProps<T> {
@@ -77,10 +132,12 @@ export function GridList<T>({
     resetKey,
     nextPageDelayMs,
   });
+  const spinnerShown = firstPageSpinner !== undefined && loadingPage === 0 && !refreshing;
+  const measures = useEndCheck(loadNext, !spinnerShown);
   const drawRow = useCallback((info: ListRenderItemInfo<T>) => <Row info={info} render={renderItem} />, [renderItem]);
   const keyExtractor = useCallback((item: T) => String(keyOf(item)), [keyOf]);
 
-  if (firstPageSpinner && loadingPage === 0 && !refreshing) {
+  if (spinnerShown) {
     return (
       <View style={[firstPageSpinner === 'fill' ? styles.fill : styles.top, style]}>
         <ActivityIndicator size={50} color={colors.primary} accessibilityLabel="در حال بارگذاری" />
@@ -99,6 +156,10 @@ export function GridList<T>({
       renderItem={drawRow}
       keyExtractor={keyExtractor}
       onEndReached={loadNext}
+      onEndReachedThreshold={END_THRESHOLD}
+      onLayout={measures.onLayout}
+      onContentSizeChange={measures.onContentSizeChange}
+      onScroll={measures.onScroll}
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={empty}
       ListFooterComponent={failedHere && items.length > 0 ? <ListFailure atFoot page={failedPage} onRetry={retry} /> : null}
