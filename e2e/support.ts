@@ -111,22 +111,29 @@ export const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
 // Waits until nothing named on the page moves any more (a snap or a slide has ended), at most `ms`: on a
 // busy machine an animation may take much longer than its own duration.
 export async function untilStill(page: Page, ms = 5000): Promise<void> {
-  await page.evaluate(async (limit) => {
-    const positions = () =>
-      Array.from(document.querySelectorAll('[aria-label]'), (element) => {
-        const box = element.getBoundingClientRect();
-        return `${Math.round(box.x)},${Math.round(box.y)}`;
-      }).join(';');
-    const end = performance.now() + limit;
-    let last = positions();
-    let stillFor = 0;
-    while (stillFor < 3 && performance.now() < end) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      const now = positions();
-      stillFor = now === last ? stillFor + 1 : 0;
-      last = now;
-    }
-  }, ms);
+  // no async function inside: the test's compiler would turn it into helpers the page lacks
+  await page.evaluate(
+    (limit) =>
+      new Promise<void>((resolve) => {
+        const positions = () =>
+          Array.from(document.querySelectorAll('[aria-label]'), (element) => {
+            const box = element.getBoundingClientRect();
+            return `${Math.round(box.x)},${Math.round(box.y)}`;
+          }).join(';');
+        const end = performance.now() + limit;
+        let last = positions();
+        let stillFor = 0;
+        const look = () => {
+          const now = positions();
+          stillFor = now === last ? stillFor + 1 : 0;
+          last = now;
+          if (stillFor >= 3 || performance.now() >= end) resolve();
+          else setTimeout(look, 100);
+        };
+        setTimeout(look, 100);
+      }),
+    ms,
+  );
 }
 
 export async function localStorageOf(page: Page): Promise<Record<string, string>> {
