@@ -1,4 +1,4 @@
-import { create, isAxiosError, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { create, isAxiosError, isCancel, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { restServer, settings } from '../settings';
 import { AppStorage, STORAGE_KEYS } from '../storage/AppStorage';
 import { AppToast } from './AppToast';
@@ -37,6 +37,11 @@ export function replyMessage(error: AxiosError): string | undefined {
 
 // A failure that never got a reply: no connection, a dropped socket or the time-out.
 export const isNoReply = (error: unknown): boolean => isAxiosError(error) && !error.response;
+
+// The error step toasts the replies it gets; a failure without one (and not called off) would say nothing.
+export function toastIfNoReply(failure: unknown): void {
+  if (isNoReply(failure) && !isCancel(failure)) AppToast({ type: 'error', title: NO_CONNECTION_TEXT });
+}
 
 // A 200 reply whose body lacks what the caller reads (a captive portal's page, an empty body).
 export class UnusableReplyError extends Error {

@@ -1,9 +1,7 @@
 import { useCallback, useState } from 'react';
-import { isCancel } from 'axios';
 import { useAppDispatch } from '../store/hooks';
 import { changeAppDataFetching } from '../store/tmp';
-import { AppToast } from './AppToast';
-import { isNoReply, NO_CONNECTION_TEXT } from './httpClient';
+import { toastIfNoReply } from './httpClient';
 
 interface Reply {
   status?: number;
@@ -36,7 +34,7 @@ export function useRequest<A extends any[], D = any>(requestFn: RequestFn<A>, on
         result = await requestFn(...args);
       } catch (failure) {
         // the client toasts error replies; a failure without one would otherwise show nothing
-        if (isNoReply(failure) && !isCancel(failure)) AppToast({ type: 'error', title: NO_CONNECTION_TEXT });
+        toastIfNoReply(failure);
         try {
           onError?.(failure);
         } catch {

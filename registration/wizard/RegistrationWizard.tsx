@@ -1,8 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isCancel } from 'axios';
 import { AppToast } from '../../core/http/AppToast';
-import { isNoReply, NO_CONNECTION_TEXT } from '../../core/http/httpClient';
+import { toastIfNoReply } from '../../core/http/httpClient';
 import { useRequest } from '../../core/http/useRequest';
 import { getCurrentStep, getCurrentStepperType, handleChangeStep } from '../../core/store/stepper';
 import { getPaymentDialog } from '../../core/store/tmp';
@@ -114,7 +113,7 @@ export function RegistrationWizard() {
       );
     } catch (failure) {
       // the client toasts a reply it got; a check that got none must still say why the step stays
-      if (isNoReply(failure) && !isCancel(failure)) AppToast({ type: 'error', title: NO_CONNECTION_TEXT });
+      toastIfNoReply(failure);
       return;
     }
     const addressPage = getAddressStep(state());
