@@ -25,15 +25,27 @@ async function centredAmong(page: Page, labels: string[], x: number): Promise<st
   return labels[distances.indexOf(Math.min(...distances))];
 }
 
-// A drag with the mouse in small steps, as a finger moves.
+// A drag with the mouse in small steps, as a finger moves, 16 ms apart by the events' own clocks. The
+// carousel snaps by the drag's speed, which the page reads from those clocks: sent with real times, a
+// starved page would see a slow drag and snap back, and the test would measure the machine's load.
 async function drag(page: Page, from: { x: number; y: number }, dx: number) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i += 1) {
-    await page.mouse.move(from.x + (dx * i) / 12, from.y);
-    await page.waitForTimeout(15);
-  }
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, step: number, buttons: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y: from.y,
+      button: type === 'mouseMoved' && !buttons ? 'none' : 'left',
+      buttons,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      timestamp: start + step * 0.016,
+    });
+  await mouse('mouseMoved', from.x, 0, 0);
+  await mouse('mousePressed', from.x, 1, 1);
+  for (let i = 1; i <= 12; i += 1) await mouse('mouseMoved', from.x + (dx * i) / 12, i + 1, 1);
+  await mouse('mouseReleased', from.x + dx, 14, 0);
+  await cdp.detach();
   await settle(page, 300);
   await untilStill(page);
 }
