@@ -123,13 +123,16 @@ describe('parcels list', () => {
     await seedParcels(41);
     const { context, page } = await signIn();
     const asked: { query: string; at: number }[] = [];
+    const answeredAt: number[] = [];
     page.on('request', (request: Request) => {
       if (request.url().includes(`${GRID}?`)) asked.push({ query: decodeURIComponent(request.url().split('?')[1]), at: Date.now() });
+    });
+    page.on('response', (response) => {
+      if (response.url().includes(`${GRID}?`)) answeredAt.push(Date.now());
     });
     await openParcels(page);
     for (const next of [1, 2]) {
       await page.getByText('کد رهگیری').last().waitFor();
-      const reachedAt = Date.now();
       await page.mouse.move(195, 500);
       for (let i = 0; i < 40 && asked.length <= next; i += 1) {
         await page.mouse.wheel(0, 4000);
@@ -137,7 +140,8 @@ describe('parcels list', () => {
       }
       await until(async () => asked.length, (n) => n > next);
       expect(asked[next].query).toBe(`&order=e.sendDate desc&page=${next}&size=20`);
-      expect(asked[next].at - reachedAt).toBeGreaterThanOrEqual(500);
+      // the end can be reached no sooner than the page before arrives (its rows may be drawn at the end already)
+      expect(asked[next].at - answeredAt[next - 1]).toBeGreaterThanOrEqual(500);
     }
     await until(async () => page.getByText('کد رهگیری', { exact: true }).count(), (n) => n === 41);
     await page.mouse.wheel(0, 8000);
